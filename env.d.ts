@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_H5_BASE_URL?: string
+  readonly VITE_HOME_H5_BASE_URL?: string
+  readonly VITE_VERSION_NAME?: string
+  readonly VITE_WECHAT_STORE_URL?: string
+  readonly VITE_INITIAL_PASSWORD?: string
+  readonly VITE_CAPTCHA_IMAGE_BASE?: string
+  readonly VITE_INVITE_CODE?: string
+  readonly VITE_SHARE_IMAGE_URL?: string
+  readonly VITE_PAY_NOTICE_URL?: string
+  readonly VITE_ONE_CLICK_APP_ID?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_PACKAGE_DOWNLOAD_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,58 @@
+// Start-up, in a fixed order: clipboard, store, filters and the loading overlay before the root mounts;
+// share, the control kit and statistics right after.
+import { createApp, type App } from 'vue'
+import { createPinia } from 'pinia'
+import {
+  bindBrowserHistory,
+  bindVisibility,
+  getRoute,
+  navigationSettled,
+  onAppHide as onPlatformAppHide,
+  onAppShow as onPlatformAppShow,
+  reLaunch,
+  registerRoutes,
+  resolveUrl,
+  urlFromLocation,
+} from '@/platform/navigation'
+import { globalData } from './globalData'
+import { onAppHide, onAppLaunch, onAppShow } from './lifecycle'
+import { ENTRY_PAGE, routeDefinitions } from './routes'
+import { tabBar } from './tabBar'
+import { useAppStore } from '@/store'
+import AppRoot from './AppRoot.vue'
+import { installAfterMount, installBeforeMount } from './install'
+import './vantStyles'
+
+export interface BootOptions {
+  /** Mirror the stack in the address bar and follow the back button. */
+  browserHistory?: boolean
+}
+
+/** The screen a start opens: the one in the address (a reload or a shared link), else the entry page. */
+function startUrl(): string {
+  const fromAddress = urlFromLocation()
+  const resolved = fromAddress ? resolveUrl(fromAddress, undefined) : undefined
+  return resolved && getRoute(resolved.route) ? fromAddress! : '/' + ENTRY_PAGE
+}
+
+export async function boot(target: string | Element, options: BootOptions = {}): Promise<App> {
+  registerRoutes(routeDefinitions, tabBar)
+  const app = createApp(AppRoot)
+  installBeforeMount(app, createPinia())
+  app.mount(target)
+  installAfterMount(app)
+
+  // A token kept from an earlier run still counts as logged in.
+  const token = globalData.getToken()
+  if (token) useAppStore().setUserToken(token)
+
+  onAppLaunch()
+  onAppShow()
+  onPlatformAppShow(onAppShow)
+  onPlatformAppHide(onAppHide)
+  bindVisibility()
+  await reLaunch({ url: startUrl() })
+  await navigationSettled()
+  if (options.browserHistory) bindBrowserHistory()
+  return app
+}

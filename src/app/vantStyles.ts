@@ -1,0 +1,3 @@
+// Function-style Vant controls bring no CSS of their own when imported on demand.
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'

@@ -1,0 +1,37 @@
+// Build-time settings. Every value comes from a Vite env variable; without one the documented default applies.
+// With no API base URL set the app runs on the sandbox back end.
+
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback
+}
+
+/** The sandbox serves the API and the H5 pages under these paths of the app's own origin. */
+export const SANDBOX_API_BASE = '/mall-customer'
+export const SANDBOX_H5_BASE = '/h5/#/'
+
+export const usesSandbox = !env.VITE_API_BASE_URL
+
+export const config = {
+  appName: 'Brimvale',
+  versionName: setting(env.VITE_VERSION_NAME, '1.2.4'),
+  versionCode: 8,
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, SANDBOX_API_BASE),
+  h5BaseUrl: setting(env.VITE_H5_BASE_URL, SANDBOX_H5_BASE),
+  /** The home tab's own H5 base: the H5 base without its trailing slash ("/h5/#"). */
+  homeH5BaseUrl: setting(env.VITE_HOME_H5_BASE_URL, setting(env.VITE_H5_BASE_URL, SANDBOX_H5_BASE).replace(/\/$/, '')),
+  requestTimeoutMs: 30000,
+  networkTimeoutMs: 60000,
+  wechatStoreUrl: setting(env.VITE_WECHAT_STORE_URL, 'https://apps.apple.com/cn/app/id414478124'),
+  initialPassword: setting(env.VITE_INITIAL_PASSWORD, '123456'),
+  captchaImageBase: setting(env.VITE_CAPTCHA_IMAGE_BASE, './static/captcha/'),
+  inviteCode: setting(env.VITE_INVITE_CODE, ''),
+  shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png'),
+  payNoticeUrl: setting(env.VITE_PAY_NOTICE_URL, ''),
+  oneClickAppId: setting(env.VITE_ONE_CLICK_APP_ID, ''),
+  appStoreUrl: setting(env.VITE_APP_STORE_URL, ''),
+  packageDownloadUrl: setting(env.VITE_PACKAGE_DOWNLOAD_URL, ''),
+} as const
+
+export type AppConfig = typeof config

@@ -1,0 +1,41 @@
+// Binds the stack to the browser: the address mirrors the top screen (hash URL), so a reload restarts
+// there, and the back button goes back one screen; on an isQuit screen it leaves the app.
+import { currentUrl, navigateBack, onStackChange, topEntry } from './stack'
+
+const GUARD = 'brimvale-guard'
+
+export function urlFromLocation(): string | undefined {
+  const hash = window.location.hash
+  return hash.startsWith('#/') ? hash.slice(1) : undefined
+}
+
+function mirror(): void {
+  const url = currentUrl()
+  if (!url) return
+  window.history.replaceState({ [GUARD]: true }, '', '#' + url)
+}
+
+export function bindBrowserHistory(): () => void {
+  // One guard entry under the current one catches the back button.
+  const state: unknown = window.history.state
+  const guarded = typeof state === 'object' && state !== null && GUARD in state
+  if (!guarded) {
+    window.history.replaceState(null, '', window.location.href)
+    window.history.pushState({ [GUARD]: true }, '', window.location.href)
+  }
+  const onPopState = () => {
+    if (topEntry()?.definition.isQuit) {
+      window.history.back()
+      return
+    }
+    window.history.pushState({ [GUARD]: true }, '', '#' + currentUrl())
+    void navigateBack({ delta: 1 })
+  }
+  window.addEventListener('popstate', onPopState)
+  const stop = onStackChange(mirror)
+  mirror()
+  return () => {
+    window.removeEventListener('popstate', onPopState)
+    stop()
+  }
+}

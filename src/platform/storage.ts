@@ -1,0 +1,52 @@
+// Key-value device storage. Every entry is kept in an envelope so a stored text never reads back as a
+// structured value (and the other way round); a missing or unreadable entry reads as an empty text.
+
+export type StoredValue = string | number | boolean | null | object
+
+const PREFIX = 'brimvale:'
+
+interface Envelope {
+  v: StoredValue
+}
+
+function isEnvelope(value: unknown): value is Envelope {
+  return typeof value === 'object' && value !== null && 'v' in value
+}
+
+export function getStorage(key: string): StoredValue {
+  let raw: string | null
+  try {
+    raw = window.localStorage.getItem(PREFIX + key)
+  } catch {
+    return ''
+  }
+  if (raw === null) return ''
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return isEnvelope(parsed) ? parsed.v : ''
+  } catch {
+    return ''
+  }
+}
+
+export function setStorage(key: string, value: StoredValue): void {
+  try {
+    window.localStorage.setItem(PREFIX + key, JSON.stringify({ v: value } satisfies Envelope))
+  } catch (error) {
+    console.error('storage write failed', key, error)
+  }
+}
+
+export function removeStorage(key: string): void {
+  try {
+    window.localStorage.removeItem(PREFIX + key)
+  } catch {
+    // storage unavailable: nothing to remove
+  }
+}
+
+/** Structured value of a key, or undefined when the key holds nothing usable. */
+export function getStoredRecord<T extends object>(key: string): T | undefined {
+  const value = getStorage(key)
+  return typeof value === 'object' && value !== null ? (value as T) : undefined
+}

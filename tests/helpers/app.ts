@@ -1,0 +1,78 @@
+// Mounts the real app frame (route table, stack, store) for page tests.
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { closeToast } from 'vant'
+import AppRoot from '@/app/AppRoot.vue'
+import { routeDefinitions } from '@/app/routes'
+import { tabBar } from '@/app/tabBar'
+import { globalData } from '@/app/globalData'
+import { installAfterMount, installBeforeMount } from '@/app/install'
+import { navigationSettled, registerRoutes, reLaunch, resetStack, topEntry } from '@/platform/navigation'
+import { useAppStore } from '@/store'
+
+let wrapper: VueWrapper | undefined
+
+export interface MountAppOptions {
+  /** Start logged in with this token. */
+  token?: string
+}
+
+export async function mountApp(url: string, options: MountAppOptions = {}): Promise<VueWrapper> {
+  registerRoutes(routeDefinitions, tabBar)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  if (options.token) {
+    globalData.setToken(options.token)
+    useAppStore().setUserToken(options.token)
+  }
+  wrapper = mount(AppRoot, {
+    attachTo: document.body,
+    global: {
+      plugins: [
+        {
+          install(app) {
+            installBeforeMount(app, pinia)
+            installAfterMount(app)
+          },
+        },
+      ],
+    },
+  })
+  await reLaunch({ url })
+  await settle()
+  return wrapper
+}
+
+/** Lets navigations, requests and renders finish (with fake timers, advance them separately). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await navigationSettled()
+    await flushPromises()
+  }
+}
+
+/** The visible top screen's element. */
+export function topScreen(): HTMLElement {
+  const route = topEntry()?.route
+  const element = document.querySelector<HTMLElement>(`.page-host[data-route="${route}"]`)
+  if (!element) throw new Error(`no screen for ${route}`)
+  return element
+}
+
+/** The text of the toast showing now, or '' when none. */
+export function toastText(): string {
+  const toasts = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter(
+    (toast) => toast.style.display !== 'none',
+  )
+  return toasts.map((toast) => toast.textContent?.trim() ?? '').join('')
+}
+
+export function resetApp(): void {
+  resetStack()
+  wrapper?.unmount()
+  wrapper = undefined
+  closeToast(true)
+  globalData.abortExit = false
+  globalData.hasHelpOrderConfirm = false
+  globalData.isTipsUpdate = true
+}
