@@ -1,0 +1,24 @@
+// Shared steps of the browser tests.
+import { expect, type Page } from '@playwright/test'
+
+export const SANDBOX_USER = { phone: '13800000000', password: '123456' }
+
+/** Opens the app at a route (hash URL) and waits for that screen. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(`./#/${route.replace(/^\//, '')}`)
+  await expect(page.locator(`.page-host[data-route="${route.replace(/^\//, '').split('?')[0]}"]`)).toBeVisible()
+}
+
+/** The visible top screen. */
+export function topScreen(page: Page) {
+  return page.locator('.page-host:visible').last()
+}
+
+/** Skips the first-launch guide for tests that are not about it. */
+export async function skipGuide(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('brimvale:launchFlag')) {
+      window.localStorage.setItem('brimvale:launchFlag', JSON.stringify({ v: { data: true } }))
+    }
+  })
+}
