@@ -14,7 +14,9 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const PORT = 4173
+// Each developer can run a separate build on a port of their own (E2E_PORT).
+const PORT = Number(process.env.E2E_PORT ?? 4173)
+const OUT_DIR = PORT === 4173 ? 'dist-sandbox' : `dist-sandbox-${PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode sandbox && npx vite preview --mode sandbox --outDir dist-sandbox --port ${PORT} --strictPort`,
+    command: `npx vite build --mode sandbox --outDir ${OUT_DIR} && npx vite preview --mode sandbox --outDir ${OUT_DIR} --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180000,
