@@ -1,6 +1,7 @@
 // Binds the stack to the browser: the address mirrors the top screen (hash URL), so a reload restarts
 // there, and the back button goes back one screen; on an isQuit screen it leaves the app.
-import { currentUrl, navigateBack, onStackChange, topEntry } from './stack'
+import { resolveUrl } from './resolve'
+import { currentUrl, getRoute, navigateBack, navigateTo, onStackChange, switchTab, topEntry } from './stack'
 
 const GUARD = 'brimvale-guard'
 
@@ -31,11 +32,22 @@ export function bindBrowserHistory(): () => void {
     window.history.pushState({ [GUARD]: true }, '', '#' + currentUrl())
     void navigateBack({ delta: 1 })
   }
+  // An address typed or followed by hand opens that screen on top (a tab screen is switched to).
+  const onHashChange = () => {
+    const typed = urlFromLocation()
+    const target = typed ? resolveUrl(typed, undefined) : undefined
+    const top = topEntry()
+    if (!typed || !target || !getRoute(target.route)) return
+    if (top && top.route === target.route && JSON.stringify(top.query) === JSON.stringify(target.query)) return
+    void (getRoute(target.route)?.isTabBar ? switchTab({ url: typed }) : navigateTo({ url: typed }))
+  }
   window.addEventListener('popstate', onPopState)
+  window.addEventListener('hashchange', onHashChange)
   const stop = onStackChange(mirror)
   mirror()
   return () => {
     window.removeEventListener('popstate', onPopState)
+    window.removeEventListener('hashchange', onHashChange)
     stop()
   }
 }

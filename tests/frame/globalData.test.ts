@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { globalData } from '@/app/globalData'
+import { LOGIN_PAGE } from '@/app/routes'
+import { getStorage, setStorage } from '@/platform/storage'
+import { topEntry } from '@/platform/navigation'
+import { useAppStore } from '@/store'
+import { mountApp, settle } from '../helpers/app'
+
+describe('stored values', () => {
+  it.each([
+    ['quotes and backslashes', 'a"b\\c'],
+    ['a numeric-looking text', '0123'],
+  ])('a token with %s reads back unchanged', (_name, token) => {
+    globalData.setToken(token)
+    expect(getStorage('qv_token')).toBe(JSON.stringify(token))
+    expect(globalData.getToken()).toBe(token)
+  })
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', 'not json'],
+    ['JSON of a record', '{"a":1}'],
+    ['a structured value', { token: 'x' }],
+    ['empty', ''],
+  ])('a %s stored token reads as empty', (_name, stored) => {
+    if (stored !== undefined) setStorage('qv_token', stored)
+    expect(globalData.getToken()).toBe('')
+  })
+
+  it.each([
+    ['not JSON', '[oops'],
+    ['a record', '{"a":1}'],
+    ['a structured list', ['a']],
+  ])('a search history that is %s reads as an empty list', (_name, stored) => {
+    setStorage('SearchHistoryArr', stored)
+    expect(globalData.getSearchHistoryArr()).toEqual([])
+  })
+
+  it('keeps a text stored as JSON apart from a structured value', () => {
+    setStorage('k', '{"a":1}')
+    setStorage('r', { a: 1 })
+    expect(getStorage('k')).toBe('{"a":1}')
+    expect(getStorage('r')).toEqual({ a: 1 })
+    expect(getStorage('missing')).toBe('')
+  })
+
+  it('a corrupt entry in device storage reads as empty', () => {
+    window.localStorage.setItem('brimvale:bad', '{broken')
+    expect(getStorage('bad')).toBe('')
+  })
+})
+
+describe('logout', () => {
+  it('removes the token and user-scoped keys, resets the user state, keeps the guide flag and history', async () => {
+    await mountApp('/pages/UseModule/me/index', { token: 'tok' })
+    const store = useAppStore()
+    store.setCarNumber(3)
+    store.setNowOrderId(9)
+    store.setSellerPhone('13900000000')
+    store.setBusinessInfor({ name: '张三' })
+    globalData.setSearchHistoryArr(['茅台'])
+    setStorage('launchFlag', { data: true })
+    for (const key of ['openAccount', 'orderInfo', 'firstAddress', 'payObj', 'accountInfo', 'pwdsign']) setStorage(key, 'x')
+    globalData.abortExit = true
+    globalData.hasHelpOrderConfirm = true
+
+    globalData.removeToken()
+    await settle()
+
+    for (const key of ['qv_token', 'openAccount', 'orderInfo', 'firstAddress', 'payObj', 'accountInfo', 'pwdsign']) {
+      expect(getStorage(key)).toBe('')
+    }
+    expect(globalData.getSearchHistoryArr()).toEqual(['茅台'])
+    expect(getStorage('launchFlag')).toEqual({ data: true })
+    expect([globalData.abortExit, globalData.hasHelpOrderConfirm]).toEqual([false, false])
+    expect({ hasLogin: store.hasLogin, cart: store.shopCarNum, order: store.nowOrderId, seller: store.sellerPhone }).toEqual({
+      hasLogin: false,
+      cart: 0,
+      order: '',
+      seller: '',
+    })
+    expect(store.businessInformation).toEqual({})
+    expect(topEntry()?.route).toBe(LOGIN_PAGE)
+  })
+})

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { throttle } from '@/common/throttle'
+import { DayHourCloseOrSh } from '@/common/remainingTime'
+import { fenToYuanText, toFen, totalFen } from '@/common/money'
+
+afterEach(() => vi.useRealTimers())
+
+describe('throttle', () => {
+  it('runs at once, then at most once per interval with the latest arguments', () => {
+    vi.useFakeTimers()
+    const sent: number[] = []
+    const send = throttle((count: number) => sent.push(count), 1000)
+    send(1)
+    send(2)
+    send(3)
+    expect(sent).toEqual([1])
+    vi.advanceTimersByTime(999)
+    expect(sent).toEqual([1])
+    vi.advanceTimersByTime(1)
+    expect(sent).toEqual([1, 3])
+    vi.advanceTimersByTime(5000)
+    expect(sent).toEqual([1, 3])
+    send(4)
+    expect(sent).toEqual([1, 3, 4])
+  })
+})
+
+describe('DayHourCloseOrSh', () => {
+  const now = new Date(2027, 0, 1, 12, 0, 0).getTime()
+  it.each([
+    ['a day and more ahead', '2027-01-02 14:03:04', '1天2小时3分4秒'],
+    ['minutes ahead', '2027-01-01 12:05:09', '5分9秒'],
+    ['seconds ahead', now + 7000, '7秒'],
+    ['just passed', '2027-01-01 12:00:00', 0],
+    ['long passed', '2027-01-01 11:59:00', -60],
+    ['unreadable', 'soon', 0],
+    ['missing', null, 0],
+  ])('%s', (_name, deadline, expected) => {
+    expect(DayHourCloseOrSh(deadline, now)).toBe(expected)
+  })
+})
+
+describe('money in fen', () => {
+  it.each([
+    [[0.1, 0.2], [1, 1], '0.30'],
+    [[19.99], [3], '59.97'],
+    [[0.07], [3], '0.21'],
+    [['12.50', 'x'], [2, 4], '25.00'],
+  ])('prices %j x counts %j sum to %s', (prices, counts, total) => {
+    const lines = prices.map((price, i) => ({ price, count: counts[i] }))
+    expect(fenToYuanText(totalFen(lines, (line) => line.price, (line) => line.count))).toBe(total)
+  })
+
+  it('reads unreadable amounts as 0 fen and keeps the sign', () => {
+    expect([toFen('abc'), toFen(undefined), fenToYuanText(-5)]).toEqual([0, 0, '-0.05'])
+  })
+})
