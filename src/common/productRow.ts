@@ -1,0 +1,83 @@
+// The fields a product row (qvGoodsItem) reads, added to a catalogue product by every screen that lists
+// products. Records with missing parts (no SKU, no picture, odd labels) still map to a row that renders.
+import type { Product } from '@/api/types'
+
+export interface ProductRow extends Product {
+  /** Address of the first picture, or '' when the product has none. */
+  imgSrc: string
+  /** From the first SKU; null when the product has no SKU. */
+  realPrice: number | null
+  crossedPrice: number | null
+  stock: number | null
+  /** Units of the product in the cart; 0 when the server sent none. */
+  cartCount: number
+  /** True while `cartCount` is not 0: the row shows the stepper instead of the add control. */
+  add: boolean
+}
+
+function numberOrNull(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const numeric = Number(value)
+  return Number.isFinite(numeric) ? numeric : null
+}
+
+function wholeCount(value: unknown): number {
+  const numeric = Math.floor(Number(value))
+  return Number.isFinite(numeric) && numeric > 0 ? numeric : 0
+}
+
+/** Undoes the search reply's escaping of "<" and ">" in product names. */
+export function unescapeAngles(name: string): string {
+  return name.replace(/&lt;/g, '<').replace(/&gt;/g, '>')
+}
+
+const NAMED_ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: '\u00a0' }
+
+/** A name shown as plain text: HTML character entities stand for their characters, nothing else is parsed. */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] === '#') {
+      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10)
+      return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole
+    }
+    return NAMED_ENTITIES[body.toLowerCase()] ?? whole
+  })
+}
+
+/** The SKU the row and the cart operations use: the product's first. */
+export function firstSkuId(product: Pick<Product, 'sku'>): number | null {
+  const sku = Array.isArray(product.sku) ? product.sku[0] : undefined
+  return sku && sku.id !== undefined && sku.id !== null ? sku.id : null
+}
+
+export function toProductRow(product: Product): ProductRow {
+  const sku = Array.isArray(product.sku) ? product.sku[0] : undefined
+  const picture = Array.isArray(product.imgList) ? product.imgList[0] : undefined
+  const cartCount = wholeCount(product.cartCount)
+  return {
+    ...product,
+    name: typeof product.name === 'string' ? product.name : '',
+    label: Array.isArray(product.label) ? product.label : [],
+    imgSrc: typeof picture === 'string' && picture !== '' ? (product.imgPrefix ?? '') + picture : '',
+    realPrice: numberOrNull(sku?.realPrice),
+    crossedPrice: numberOrNull(sku?.crossedPrice),
+    stock: numberOrNull(sku?.stock),
+    cartCount,
+    add: cartCount !== 0,
+  }
+}
+
+/** The texts of a product's labels; entries without a usable name are left out. */
+export function labelNames(product: Pick<Product, 'label'>): string[] {
+  const labels: unknown = product.label
+  if (!Array.isArray(labels)) return []
+  return labels
+    .map((label: unknown) =>
+      typeof label === 'string'
+        ? label
+        : typeof label === 'object' && label !== null && typeof (label as { name?: unknown }).name === 'string'
+          ? (label as { name: string }).name
+          : '',
+    )
+    .filter((name) => name !== '')
+}
