@@ -34,19 +34,21 @@ export interface ModalResult {
 
 type SlotKind = 'none' | 'toast' | 'loading'
 let slot: SlotKind = 'none'
+let slotText = ''
 let slotTimer: ReturnType<typeof setTimeout> | undefined
 
-function occupy(kind: SlotKind, duration: number): void {
+function occupy(kind: SlotKind, duration: number, text = ''): void {
   slot = kind
+  slotText = text
   clearTimeout(slotTimer)
-  if (duration > 0) slotTimer = setTimeout(() => (slot = 'none'), duration)
+  if (duration > 0) slotTimer = setTimeout(() => occupy('none', 0), duration)
 }
 
 const vantType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 export function showToast(options: ToastOptions): void {
   const duration = options.duration ?? 1500
-  occupy('toast', duration)
+  occupy('toast', duration, options.title)
   vantToast({
     message: options.title,
     type: vantType[options.icon ?? 'success'],
@@ -63,7 +65,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  occupy('loading', 0)
+  occupy('loading', 0, options.title ?? '')
   showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
 }
 
@@ -74,9 +76,9 @@ export function hideLoading(): void {
   }
 }
 
-/** What the toast slot holds now; used by tests and by screens that must not hide someone else's toast. */
-export function currentSlot(): SlotKind {
-  return slot
+/** What the toast slot shows now: its kind and text. */
+export function currentSlot(): { kind: SlotKind; text: string } {
+  return { kind: slot, text: slotText }
 }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {

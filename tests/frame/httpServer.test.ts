@@ -122,10 +122,9 @@ describe('forced logout', () => {
     await vi.advanceTimersByTimeAsync(delayMs - 1)
     expect(globalData.getToken()).toBe('t1')
     await vi.advanceTimersByTimeAsync(1)
-    await vi.runOnlyPendingTimersAsync()
     expect(globalData.getToken()).toBe('')
     expect(globalData.abortExit).toBe(false)
-    expect(topEntry()?.route).toBe(LOGIN_PAGE)
+    await vi.waitFor(() => expect(topEntry()?.route).toBe(LOGIN_PAGE))
   })
 
   it('two 401014 failures 100 ms apart give one toast and one logout', async () => {

@@ -1,7 +1,6 @@
 // Mounts the real app frame (route table, stack, store) for page tests.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { closeToast } from 'vant'
 import AppRoot from '@/app/AppRoot.vue'
 import { routeDefinitions } from '@/app/routes'
 import { tabBar } from '@/app/tabBar'
@@ -9,6 +8,7 @@ import { globalData } from '@/app/globalData'
 import { installAfterMount, installBeforeMount } from '@/app/install'
 import { navigationSettled, registerRoutes, reLaunch, resetStack, topEntry } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { currentSlot, hideLoading, hideToast } from '@/platform/ui'
 
 let wrapper: VueWrapper | undefined
 
@@ -61,17 +61,22 @@ export function topScreen(): HTMLElement {
 
 /** The text of the toast showing now, or '' when none. */
 export function toastText(): string {
-  const toasts = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter(
-    (toast) => toast.style.display !== 'none',
-  )
-  return toasts.map((toast) => toast.textContent?.trim() ?? '').join('')
+  const { kind, text } = currentSlot()
+  return kind === 'toast' ? text : ''
+}
+
+/** The text of the loading indicator showing now, or undefined when none shows. */
+export function loadingText(): string | undefined {
+  const { kind, text } = currentSlot()
+  return kind === 'loading' ? text : undefined
 }
 
 export function resetApp(): void {
   resetStack()
   wrapper?.unmount()
   wrapper = undefined
-  closeToast(true)
+  hideToast()
+  hideLoading()
   globalData.abortExit = false
   globalData.hasHelpOrderConfirm = false
   globalData.isTipsUpdate = true
