@@ -20,6 +20,8 @@ export interface FailRule {
 
 export interface LoggedRequest {
   method: string
+  /** The full address as it was requested. */
+  url: string
   /** The API path, from "/api/". */
   path: string
   /** The raw query string without "?", as it was sent. */

@@ -57,6 +57,7 @@ export async function handle(request: Request): Promise<Response> {
   const parsed = parseBody(raw)
   record({
     method: request.method,
+    url: request.url,
     path,
     search: url.search.replace(/^\?/, ''),
     query: [...url.searchParams.entries()],
