@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { skipGuide } from './support'
+import { loginViaSandbox, skipGuide } from './support'
 
 const HOME = 'pages/UseModule/app-index/index'
 const TABS = [
@@ -13,7 +13,8 @@ test('starts on the entry page, switches tabs, opens a route with a query, goes 
   page,
 }) => {
   await skipGuide(page)
-  await page.goto('./')
+  await loginViaSandbox(page)
+  await page.reload()
   await expect(page.locator(`.page-host[data-route="${HOME}"]`)).toBeVisible()
   await expect(page.locator('#splash')).toHaveCount(0)
 

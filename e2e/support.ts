@@ -22,3 +22,14 @@ export async function skipGuide(page: Page): Promise<void> {
     }
   })
 }
+
+/** Starts the app logged in as a seeded sandbox user (a fresh token, stored as the app stores it). */
+export async function loginViaSandbox(page: Page, phone = SANDBOX_USER.phone): Promise<void> {
+  await page.goto('./')
+  await page.waitForFunction(() => '__sandbox' in window)
+  await page.evaluate((who) => {
+    const control = (window as unknown as { __sandbox: { loginAs(phone: string): string } }).__sandbox
+    const token = control.loginAs(who)
+    window.localStorage.setItem('brimvale:qv_token', JSON.stringify({ v: JSON.stringify(token) }))
+  }, phone)
+}

@@ -21,10 +21,13 @@ export function bindBrowserHistory(): () => void {
   const state: unknown = window.history.state
   const guarded = typeof state === 'object' && state !== null && GUARD in state
   if (!guarded) {
-    window.history.replaceState(null, '', window.location.href)
+    window.history.replaceState({ [GUARD]: 'base' }, '', window.location.href)
     window.history.pushState({ [GUARD]: true }, '', window.location.href)
   }
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
+    // Entries without our mark come from an address typed by hand: the hash change handles them.
+    const ours = typeof event.state === 'object' && event.state !== null && GUARD in event.state
+    if (!ours) return
     if (topEntry()?.definition.isQuit) {
       window.history.back()
       return
