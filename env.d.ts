@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_ONE_CLICK_APP_ID?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_PACKAGE_DOWNLOAD_URL?: string
+  readonly VITE_ANDROID_STORE_URL?: string
+  readonly VITE_UPDATE_PACKAGE_TYPE?: string
+  readonly VITE_UPDATE_NOTES?: string
+  readonly VITE_APP_SCHEME_LINK?: string
 }
 
 interface ImportMeta {

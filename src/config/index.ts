@@ -30,8 +30,14 @@ export const config = {
   shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png'),
   payNoticeUrl: setting(env.VITE_PAY_NOTICE_URL, ''),
   oneClickAppId: setting(env.VITE_ONE_CLICK_APP_ID, ''),
-  appStoreUrl: setting(env.VITE_APP_STORE_URL, ''),
-  packageDownloadUrl: setting(env.VITE_PACKAGE_DOWNLOAD_URL, ''),
+  /** The update page's record: the app's store pages, the package and its kind, the version notes. */
+  appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/brimvale/id1000000000'),
+  androidStoreUrl: setting(env.VITE_ANDROID_STORE_URL, 'https://www.brimvale.com/app/android'),
+  updatePackageType: setting(env.VITE_UPDATE_PACKAGE_TYPE, '0'),
+  packageDownloadUrl: setting(env.VITE_PACKAGE_DOWNLOAD_URL, 'https://www.brimvale.com/app/latest'),
+  updateNotes: setting(env.VITE_UPDATE_NOTES, ''),
+  /** The test screen's custom-scheme link. */
+  appSchemeLink: setting(env.VITE_APP_SCHEME_LINK, 'brimvale://open?page=home&from=h5'),
 } as const
 
 export type AppConfig = typeof config

@@ -5,6 +5,7 @@ import AppRoot from '@/app/AppRoot.vue'
 import { routeDefinitions } from '@/app/routes'
 import { tabBar } from '@/app/tabBar'
 import { globalData } from '@/app/globalData'
+import { resetHelpOrderCheck } from '@/app/helpOrderCheck'
 import { installAfterMount, installBeforeMount } from '@/app/install'
 import { navigationSettled, registerRoutes, reLaunch, resetStack, topEntry } from '@/platform/navigation'
 import { useAppStore } from '@/store'
@@ -80,4 +81,5 @@ export function resetApp(): void {
   globalData.abortExit = false
   globalData.hasHelpOrderConfirm = false
   globalData.isTipsUpdate = true
+  resetHelpOrderCheck()
 }
