@@ -29,7 +29,9 @@ export const config = {
   inviteCode: setting(env.VITE_INVITE_CODE, ''),
   shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png'),
   payNoticeUrl: setting(env.VITE_PAY_NOTICE_URL, ''),
-  oneClickAppId: setting(env.VITE_ONE_CLICK_APP_ID, ''),
+  oneClickAppId: setting(env.VITE_ONE_CLICK_APP_ID, 'brimvale'),
+  /** The customer-service hotline as shown, area code first; the dialler gets its digits. */
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '0571-86869999'),
   /** The update page's record: the app's store pages, the package and its kind, the version notes. */
   appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/brimvale/id1000000000'),
   androidStoreUrl: setting(env.VITE_ANDROID_STORE_URL, 'https://www.brimvale.com/app/android'),
