@@ -1,0 +1,85 @@
+// The SMS-code link of a form: one count-down at a time, owned by the screen (it stops when the screen
+// closes), and one code request in flight at a time, so a double tap sends one request.
+import { computed, ref } from 'vue'
+import { usePageTimers } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+
+export const COUNTDOWN_RUNNING_TEXT = '倒计时结束后再发送'
+
+export interface SmsCodeTexts {
+  start: string
+  running: (seconds: number) => string
+  end: string
+}
+
+export const DEFAULT_SMS_CODE_TEXTS: SmsCodeTexts = {
+  start: '获取验证码',
+  running: (seconds) => `${seconds}秒后重新获取`,
+  end: '重新获取',
+}
+
+export interface SmsCodeOptions {
+  /** Length of the count-down in seconds. */
+  seconds: number
+  texts?: SmsCodeTexts
+}
+
+export function useSmsCode(options: SmsCodeOptions) {
+  const texts = options.texts ?? DEFAULT_SMS_CODE_TEXTS
+  const timers = usePageTimers()
+  /** Seconds left; 0 while no count-down runs. */
+  const remaining = ref(0)
+  const started = ref(false)
+  const sending = ref(false)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  const running = computed(() => remaining.value > 0)
+  const tips = computed(() => {
+    if (running.value) return texts.running(remaining.value)
+    return started.value ? texts.end : texts.start
+  })
+
+  function stop(): void {
+    timers.clearInterval(timer)
+    timer = undefined
+    remaining.value = 0
+  }
+
+  function start(): void {
+    stop()
+    started.value = true
+    remaining.value = options.seconds
+    timer = timers.setInterval(() => {
+      remaining.value -= 1
+      if (remaining.value <= 0) stop()
+    }, 1000)
+  }
+
+  /** Toasts and answers true while the count-down runs. */
+  function refuseWhileRunning(): boolean {
+    if (!running.value) return false
+    showToast({ title: COUNTDOWN_RUNNING_TEXT, icon: 'none' })
+    return true
+  }
+
+  /** Runs a code request unless one is in flight already; answers whether it ran. */
+  async function send(request: () => Promise<void>): Promise<boolean> {
+    if (sending.value) return false
+    sending.value = true
+    try {
+      await request()
+    } finally {
+      sending.value = false
+    }
+    return true
+  }
+
+  return { remaining, running, started, sending, tips, start, stop, refuseWhileRunning, send }
+}
+
+export type SmsCode = ReturnType<typeof useSmsCode>
+
+/** A code request the server refuses until the slide captcha is passed (the code arrives as a number). */
+export function needsSlideCaptcha(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && (failure as { errorCode?: unknown }).errorCode === 403038
+}

@@ -1,0 +1,186 @@
+// The carrier's one-click login: a pre-login, then a full-screen authorisation screen that proves the
+// phone's own number and hands back an access token and an open id.
+//
+// A plain browser has no carrier service: its pre-login fails the way a phone without mobile data does.
+// The sandbox run draws an authorisation screen of its own in the page instead (below the toasts, which
+// show over it as over a native one); its "carrier" knows the device's number (settable, or none for a
+// phone without mobile data) and vouches for it in the access token.
+import { defineComponent, h, reactive, render, type PropType } from 'vue'
+import { usesSandbox } from '@/config'
+
+export interface OneClickFailure {
+  errCode: number | string
+  errMsg: string
+}
+
+export interface OneClickAuthorisation {
+  accessToken: string
+  openId: string
+}
+
+export interface AuthButtonStyle {
+  title: string
+  textColor: string
+  normalColor: string
+  highlightColor: string
+  disabledColor: string
+}
+
+export interface AuthScreenStyle {
+  fullScreen: boolean
+  backgroundColor: string
+  icon: string
+  phoneNumColor: string
+  sloganColor: string
+  authButton: AuthButtonStyle
+  otherLoginButtonHidden: boolean
+  privacyPrefix: string
+  privacySuffix: string
+  privacyChecked: boolean
+}
+
+export interface OneClickLoginService {
+  /** Rejects with a OneClickFailure. */
+  preLogin(): Promise<void>
+  /** Opens the authorisation screen; rejects with a OneClickFailure (30003: the user left it). */
+  login(style: AuthScreenStyle): Promise<OneClickAuthorisation>
+  closeAuthView(): void
+}
+
+export const NO_MOBILE_DATA = 30005
+export const USER_CANCELLED = 30003
+
+const noMobileData: OneClickFailure = { errCode: NO_MOBILE_DATA, errMsg: '未检测到移动数据网络，请打开移动流量' }
+
+export const browserOneClickLogin: OneClickLoginService = {
+  preLogin: () => Promise.reject(noMobileData),
+  login: () => Promise.reject(noMobileData),
+  closeAuthView: () => undefined,
+}
+
+// ---- the sandbox's stand-in for the carrier ----
+
+/** The sandbox device's own number; null: no mobile data. */
+export const sandboxCarrier = reactive({ devicePhone: '13800000000' as string | null })
+
+const SLOGAN = '认证服务由运营商提供'
+const CARRIER_TERMS = '《运营商认证服务条款》'
+
+function maskPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`
+}
+
+const AuthScreen = defineComponent({
+  name: 'SandboxCarrierAuthScreen',
+  props: {
+    styles: { type: Object as PropType<AuthScreenStyle>, required: true },
+    phone: { type: String, required: true },
+  },
+  emits: ['authorise', 'cancel'],
+  setup(props, { emit }) {
+    const view = reactive({ checked: props.styles.privacyChecked, pressed: false })
+    return () => {
+      const s = props.styles
+      const button = s.authButton
+      const colour = !view.checked ? button.disabledColor : view.pressed ? button.highlightColor : button.normalColor
+      return h(
+        'div',
+        {
+          class: 'carrier-auth',
+          'data-test': 'carrier-auth',
+          style: `position:fixed;inset:0;z-index:1990;background:${s.backgroundColor};display:flex;flex-direction:column;align-items:center;font-size:14px`,
+        },
+        [
+          h(
+            'button',
+            {
+              type: 'button',
+              'aria-label': '返回',
+              style: 'position:absolute;left:8px;top:8px;border:0;background:transparent;font-size:22px;color:#333;padding:8px',
+              onClick: () => emit('cancel'),
+            },
+            '‹',
+          ),
+          h('img', { src: s.icon, alt: '', style: 'width:72px;height:72px;margin-top:96px;border-radius:16px' }),
+          h('div', { style: `margin-top:32px;font-size:24px;font-weight:600;color:${s.phoneNumColor}` }, maskPhone(props.phone)),
+          h('div', { style: `margin-top:10px;font-size:12px;color:${s.sloganColor}` }, SLOGAN),
+          h(
+            'button',
+            {
+              type: 'button',
+              disabled: !view.checked,
+              'data-test': 'carrier-auth-button',
+              style: `margin-top:40px;width:80%;height:44px;border:0;border-radius:22px;font-size:16px;color:${button.textColor};background:${colour}`,
+              onTouchstart: () => (view.pressed = true),
+              onTouchend: () => (view.pressed = false),
+              onClick: () => emit('authorise'),
+            },
+            button.title,
+          ),
+          h(
+            'label',
+            { style: 'position:absolute;bottom:40px;left:10%;right:10%;font-size:12px;color:#999;display:flex;gap:6px;align-items:flex-start' },
+            [
+              h('input', {
+                type: 'checkbox',
+                checked: view.checked,
+                'data-test': 'carrier-auth-privacy',
+                onChange: (event: Event) => (view.checked = (event.target as HTMLInputElement).checked),
+              }),
+              h('span', [s.privacyPrefix, h('span', { style: 'color:#EC2F33' }, CARRIER_TERMS), s.privacySuffix]),
+            ],
+          ),
+        ],
+      )
+    }
+  },
+})
+
+function createSandboxOneClickLogin(): OneClickLoginService {
+  let host: HTMLElement | undefined
+
+  function closeAuthView(): void {
+    if (!host) return
+    render(null, host)
+    host.remove()
+    host = undefined
+  }
+
+  return {
+    preLogin() {
+      return sandboxCarrier.devicePhone ? Promise.resolve() : Promise.reject(noMobileData)
+    },
+    login(style) {
+      const phone = sandboxCarrier.devicePhone
+      if (!phone) return Promise.reject(noMobileData)
+      closeAuthView()
+      return new Promise<OneClickAuthorisation>((resolve, reject) => {
+        host = document.createElement('div')
+        document.body.appendChild(host)
+        render(
+          h(AuthScreen, {
+            styles: style,
+            phone,
+            onAuthorise: () => resolve({ accessToken: `sandbox:${phone}`, openId: `sandbox-open-${phone}` }),
+            onCancel: () => reject({ errCode: USER_CANCELLED, errMsg: '用户取消登录' } satisfies OneClickFailure),
+          }),
+          host,
+        )
+      })
+    },
+    closeAuthView,
+  }
+}
+
+/** The service of this build: the sandbox's stand-in when the sandbox runs, else the plain browser's. */
+export const oneClickLogin: OneClickLoginService =
+  import.meta.env.MODE !== 'production' && usesSandbox ? createSandboxOneClickLogin() : browserOneClickLogin
+
+/** Reads a failure of the service (or anything else that was thrown) as a OneClickFailure. */
+export function asOneClickFailure(error: unknown): OneClickFailure {
+  if (typeof error === 'object' && error !== null && 'errCode' in error) {
+    const failure = error as Partial<OneClickFailure>
+    return { errCode: failure.errCode ?? '', errMsg: typeof failure.errMsg === 'string' ? failure.errMsg : '' }
+  }
+  return { errCode: '', errMsg: '' }
+}

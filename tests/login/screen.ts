@@ -1,0 +1,63 @@
+// Driving the login and retrieval screens in page tests.
+import { flushPromises } from '@vue/test-utils'
+import type { vi } from 'vitest'
+
+type FakeMethod = NonNullable<NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake']>[number]
+import { sandbox } from '@sandbox/control'
+import { topScreen } from '../helpers/app'
+
+/** The timers a screen uses; promise flushing and the network stay real. */
+export const FAKED: FakeMethod[] = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date']
+
+export const LOGIN_URL = '/pages/CommodityOrderModule/login/login'
+
+export function el(selector: string): HTMLElement {
+  const found = topScreen().querySelector<HTMLElement>(selector)
+  if (!found) throw new Error(`nothing matches ${selector}`)
+  return found
+}
+
+export function has(selector: string): boolean {
+  return topScreen().querySelector(selector) !== null
+}
+
+export function input(placeholder: string): HTMLInputElement {
+  return el(`input[placeholder="${placeholder}"]`) as HTMLInputElement
+}
+
+/** Types into the field and leaves it, as a user moving on to the next field would. */
+export async function type(placeholder: string, value: string): Promise<void> {
+  const field = input(placeholder)
+  field.focus()
+  field.value = value
+  field.dispatchEvent(new Event('input', { bubbles: true }))
+  field.dispatchEvent(new Event('blur'))
+  await flushPromises()
+}
+
+export async function tap(selector: string): Promise<void> {
+  el(selector).click()
+  await flushPromises()
+}
+
+/** The field messages shown now, top to bottom. */
+export function fieldErrors(): string[] {
+  return Array.from(topScreen().querySelectorAll('.van-field__error-message')).map((e) => e.textContent?.trim() ?? '')
+}
+
+export function requestsTo(path: string) {
+  return sandbox.requests.filter((r) => r.path === path)
+}
+
+export const PATHS = {
+  login: '/api/customer/app/password/login',
+  vCodeLogin: '/api/customer/app/phone/login',
+  getVCode: '/api/customer/app/phone/login/code',
+  oneClick: '/api/customer/app/one/click/login',
+  registerCode: '/api/customer/app/register/code',
+  register: '/api/customer/app/register',
+  captcha: '/api/customer/verify/sliderCaptcha',
+  forgetCode: '/api/customer/forget/password/code',
+  forgetValid: '/api/customer/forget/validSmsCode',
+  forget: '/api/customer/forget/password',
+} as const
