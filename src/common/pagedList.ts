@@ -11,6 +11,10 @@ export interface PagedListOptions<T> {
   fetchPage: (page: number, pageSize: number) => Promise<readonly T[]>
 }
 
+export interface ResetOptions {
+  keepItems?: boolean
+}
+
 export interface PagedList<T> {
   items: Ref<T[]>
   loading: Ref<boolean>
@@ -19,7 +23,8 @@ export interface PagedList<T> {
   /** The number of the page to load next. */
   nextPage: Ref<number>
   loadMore: () => Promise<void>
-  reset: () => Promise<void>
+  /** Starts again at the first page; with `keepItems` the rows shown stay until that page replaces them. */
+  reset: (options?: ResetOptions) => Promise<void>
   /** Forgets the list without loading (a visitor's list, a cleared search). */
   clear: () => void
 }
@@ -55,16 +60,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function clear(): void {
-    generation++
+    restart()
     items.value = []
+  }
+
+  function restart(): void {
+    generation++
     loading.value = false
     finished.value = false
     failed.value = false
     nextPage.value = options.firstPage
   }
 
-  function reset(): Promise<void> {
-    clear()
+  function reset(how: ResetOptions = {}): Promise<void> {
+    if (how.keepItems) restart()
+    else clear()
     return loadMore()
   }
 
