@@ -24,3 +24,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+// Side-effect module: turns desktop mouse events into touch events.
+declare module '@vant/touch-emulator'
