@@ -28,6 +28,8 @@ export const config = {
   captchaImageBase: setting(env.VITE_CAPTCHA_IMAGE_BASE, './static/captcha/'),
   inviteCode: setting(env.VITE_INVITE_CODE, ''),
   shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png'),
+  /** The same share picture at the address the QQ entry sends. */
+  qqShareImageUrl: setting(env.VITE_QQ_SHARE_IMAGE_URL, setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png')),
   payNoticeUrl: setting(env.VITE_PAY_NOTICE_URL, ''),
   oneClickAppId: setting(env.VITE_ONE_CLICK_APP_ID, 'brimvale'),
   /** The customer-service hotline as shown, area code first; the dialler gets its digits. */
