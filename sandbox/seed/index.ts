@@ -261,7 +261,8 @@ function seedOrders(products: SbProduct[], now: number): SbOrder[] {
       }
     }
     const unpaid =
-      shape.orderStatus === 'NON_PAY' || (shape.orderStatus === 'PARTIAL_PAID' && prePaid < totalPrice)
+      shape.orderStatus === 'NON_PAY' ||
+      (shape.orderStatus === 'PARTIAL_PAID' && (!shape.useDeposit || prePaid < deposit))
     return {
       id,
       sn: `BV${formatTime(created).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(6, '0')}`,
@@ -277,7 +278,7 @@ function seedOrders(products: SbProduct[], now: number): SbOrder[] {
       businessTotalDiscount,
       sellerPhone: SEED.sellerPhone,
       createdTime: formatTime(created),
-      invalidTime: unpaid ? formatTime(created + 3 * DAY) : null,
+      invalidTime: unpaid ? formatTime(now + 2 * DAY + i * HOUR) : null,
       confirmTime: shape.confirmTime ?? null,
       modifyAddressCount: shape.modifyAddressCount ?? 0,
       buyerNote: '',
@@ -293,6 +294,14 @@ const digest = (text: string) => md5(text)
 
 export function seedState(now = Date.now()): SandboxState {
   const products = seedProducts()
+  const orders = seedOrders(products, now)
+  const paying = orders.find((o) => o.id === 9016)
+  paying?.paies.push({
+    status: 'PROCESS_PAYMENT',
+    payType: 'PAY_ALL',
+    createdTime: formatTime(now - HOUR),
+    amount: paying.totalPrice,
+  })
   const users = [
     {
       id: SEED.buyer.id,
@@ -379,8 +388,24 @@ export function seedState(now = Date.now()): SandboxState {
         default: false,
       },
     ],
-    orders: seedOrders(products, now),
-    payments: [],
+    orders,
+    // The order shown as "支付中" has its payment still running.
+    payments: [
+      {
+        txSn: 'PY2027000016',
+        userId: SEED.buyer.id,
+        orderId: 9016,
+        amount: orders.find((o) => o.id === 9016)?.totalPrice ?? 0,
+        payType: 'PAY_ALL',
+        paymentWay: 'BALANCE_PAY',
+        walletId: 70001,
+        cardId: null,
+        status: 'PROCESS_PAYMENT',
+        polls: 0,
+        createdTime: formatTime(now - HOUR),
+        orderStatusBefore: 'NON_PAY',
+      },
+    ],
     accounts: [
       {
         userId: SEED.buyer.id,
