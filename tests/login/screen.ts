@@ -61,3 +61,31 @@ export const PATHS = {
   forgetValid: '/api/customer/forget/validSmsCode',
   forget: '/api/customer/forget/password',
 } as const
+
+function touchEvent(type: string, clientX: number, clientY: number): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  const touches = type === 'touchend' ? [] : [{ clientX, clientY }]
+  Object.defineProperty(event, 'touches', { value: touches })
+  return event
+}
+
+/**
+ * Drags the captcha knob from where it is by `distance` px along the track, through the given vertical
+ * positions (one move each), and lets it go.
+ */
+export async function dragKnob(knob: HTMLElement, distance: number, ys: number[] = [300, 301]): Promise<void> {
+  knob.dispatchEvent(touchEvent('touchstart', 0, ys[0] ?? 0))
+  ys.forEach((y, index) => {
+    const x = ys.length === 1 ? distance : (distance * (index + 1)) / ys.length
+    knob.dispatchEvent(touchEvent('touchmove', index === ys.length - 1 ? distance : x, y))
+  })
+  knob.dispatchEvent(touchEvent('touchend', distance, ys[ys.length - 1] ?? 0))
+  await flushPromises()
+}
+
+/** The captcha's target (the hole's left edge) as it is drawn. */
+export function captchaTarget(root: ParentNode = document): number {
+  const hole = root.querySelector<HTMLElement>('[data-test=captcha-hole]')
+  if (!hole) throw new Error('no captcha shown')
+  return parseFloat(hole.style.left)
+}
