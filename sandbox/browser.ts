@@ -2,9 +2,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { sandbox, usePersistence } from './control'
-import { replaceState, type SandboxState } from './state'
-
-const STORAGE_KEY = 'brimvale-sandbox-state'
+import { restoreFrom, storagePersistence } from './persistence'
 
 declare global {
   interface Window {
@@ -12,23 +10,9 @@ declare global {
   }
 }
 
-function restore(): void {
-  const saved = window.localStorage.getItem(STORAGE_KEY)
-  if (!saved) return
-  try {
-    const parsed = JSON.parse(saved) as SandboxState
-    if (parsed && Array.isArray(parsed.users) && Array.isArray(parsed.products)) replaceState(parsed)
-  } catch {
-    window.localStorage.removeItem(STORAGE_KEY)
-  }
-}
-
 export async function startSandbox(): Promise<void> {
-  restore()
-  usePersistence({
-    save: (st) => window.localStorage.setItem(STORAGE_KEY, JSON.stringify(st)),
-    clear: () => window.localStorage.removeItem(STORAGE_KEY),
-  })
+  restoreFrom(window.localStorage)
+  usePersistence(storagePersistence(window.localStorage))
   window.__sandbox = sandbox
   const worker = setupWorker(...handlers)
   await worker.start({
