@@ -1,0 +1,31 @@
+// What the update page offers, fixed at build time: the page asks the server for nothing.
+import { config } from '@/config'
+
+export interface UpdateRecord {
+  /** The new version's notes, rich text. */
+  describe: string
+  /** 0 (number or text): a store update, unless `edition_url` names a resource package; else a download. */
+  package_type: number | string
+  edition_url: string
+  androidUrl: string
+  iosUrl: string
+}
+
+export function updateRecord(): UpdateRecord {
+  return {
+    describe: config.updateNotes,
+    package_type: config.updatePackageType,
+    edition_url: config.packageDownloadUrl,
+    androidUrl: config.androidStoreUrl,
+    iosUrl: config.appStoreUrl,
+  }
+}
+
+/** A resource package replaces the app's own files; other packages are whole installers. */
+export function namesResourcePackage(url: string): boolean {
+  return url.includes('.wgt')
+}
+
+export function isStoreType(type: number | string): boolean {
+  return type === 0 || (typeof type === 'string' && type.trim() === '0')
+}
