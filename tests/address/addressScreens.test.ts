@@ -83,6 +83,19 @@ describe('address list', () => {
 })
 
 describe('new address', () => {
+  it('sends one save however often 保存 is tapped while it runs', async () => {
+    await openNewFromList()
+    await fillNew({ name: '王五', phone: '13912345678', region: ['台湾省'], detail: '中正路 1 号' })
+    sandbox.delayNext(100, '/receiving/save')
+    const save = topScreen().querySelector<HTMLElement>('.address-form__save')
+    save?.click()
+    save?.click()
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await settle()
+    expect(saves()).toHaveLength(1)
+    expect(sandbox.state.addresses.filter((address) => address.name === '王五')).toHaveLength(1)
+  })
+
   it.each([
     [{}, '请填写收货人姓名'],
     [{ name: '   ' }, '请填写收货人姓名'],
@@ -193,6 +206,18 @@ describe('edit address', () => {
     default: false,
     address: '北京市 北京市 朝阳区 望京街 9 号',
   }
+
+  it('reads the entry stored last, each time the edit screen opens', async () => {
+    await mountApp(LIST, { token: sandbox.loginAs() })
+    const nameField = () => topScreen().querySelector<HTMLInputElement>('.address-form__name input')?.value
+    await tap(topScreen().querySelectorAll('.address-row__edit')[1])
+    expect(nameField()).toBe('林晓')
+    await tap(topScreen().querySelector('.qv-nav-bar__back'))
+    await tap(topScreen().querySelectorAll('.address-row__edit')[0])
+    expect(nameField()).toBe('林晓峰')
+    expect(regionText()).toBe('浙江省 杭州市 西湖区')
+    expect(topScreen().querySelector('.address-form__default')?.classList.contains('van-switch--on')).toBe(true)
+  })
 
   it('fills the form from editAddress and saves the loaded region unchanged', async () => {
     await openEdit(stored)

@@ -112,6 +112,17 @@ describe('receiver change of a placed order', () => {
     expect(getStorage('firstAddress')).toBe('')
   })
 
+  it('sends one change while one is on its way', async () => {
+    await open(`${ORDER_CHOICE}?orderId=9001`)
+    sandbox.delayNext(100, '/modify/receiver/address')
+    rows()[1].querySelector<HTMLElement>('[role="checkbox"]')?.click()
+    rows()[0].querySelector<HTMLElement>('[role="checkbox"]')?.click()
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await settle()
+    expect(modifications()).toHaveLength(1)
+    expect(sandbox.state.orders.find((order) => order.id === 9001)?.receiverProvince).toBe('北京市')
+  })
+
   it('stays open with the entry marked when the change is refused', async () => {
     await open(`${ORDER_CHOICE}?orderId=9006`)
     await tap(rows()[1].querySelector('[role="checkbox"]'))
