@@ -1,6 +1,7 @@
 // Test control of the sandbox: reset and seed the state, make the next calls fail, wait or drop, and
 // read the request log.
-import { SEED, seedState } from './seed'
+import { ORDERS, SEED, seedState } from './seed'
+import { SPECIAL } from './seed/products'
 import type { SandboxSettings, SandboxState, SbOrder } from './state'
 import { nextId, replaceState, state } from './state'
 import { findSku } from './views'
@@ -222,7 +223,8 @@ export const sandbox = {
   lastRequest(path?: PathMatch): LoggedRequest | undefined {
     return [...log].reverse().find((entry) => matches(entry.path, path))
   },
-  seedData: SEED,
+  /** Seeded accounts and codes, the buyer's orders by state, the products with special content. */
+  seedData: { ...SEED, orders: ORDERS, products: SPECIAL },
 }
 
 export type Sandbox = typeof sandbox

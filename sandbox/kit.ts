@@ -133,7 +133,8 @@ export function amount(fields: Fields, key: string): number {
     typeof number !== 'number' ||
     !Number.isFinite(number) ||
     number <= 0 ||
-    Math.round(number * 100) !== number * 100
+    // 0.57 * 100 is 56.99999999999999: compare in fen with a tolerance.
+    Math.abs(number * 100 - Math.round(number * 100)) > 1e-6
   )
     throw failures.badInput('金额不正确')
   return number

@@ -21,6 +21,27 @@ export const SEED = {
   sellerPhone: '13511112222',
 } as const
 
+/** The buyer's seeded orders by the state the order screens show (display code in brackets). */
+export const ORDERS = {
+  unpaid: 9001, // 1
+  unpaidDeposit: 9002, // 1, a deposit order
+  partlyPaid: 9003, // 2
+  depositPaid: 9004, // 3
+  paid: 9005, // 4
+  paidAddressChanged: 9006, // 4, its one receiver change made
+  shipped: 9007, // 5
+  partlyShipped: 9008, // 6
+  depositShipped: 9009, // 7
+  depositPartlyShipped: 9010, // 8
+  completed: 9011, // 9
+  completedDeposit: 9012, // 9, a deposit order
+  completedOutOfStock: 9013, // 9, an item without stock now
+  closed: 9014, // 10
+  cancelled: 9015, // 10
+  paying: 9016, // 11
+  noState: 9017, // none: a deposit order paid below its deposit
+} as const
+
 const RECEIVER = {
   receiverName: '林晓峰',
   receiverPhone: '13800000000',
@@ -219,7 +240,7 @@ function seedOrders(products: SbProduct[], now: number): SbOrder[] {
     },
   ]
   return shapes.map((shape, i) => {
-    const id = 9001 + i
+    const id = ORDERS.unpaid + i
     const created = now - (shapes.length - i) * 6 * HOUR
     const items = shape.products.map(({ product, count }) => ({
       productId: product.id,
@@ -295,7 +316,7 @@ const digest = (text: string) => md5(text)
 export function seedState(now = Date.now()): SandboxState {
   const products = seedProducts()
   const orders = seedOrders(products, now)
-  const paying = orders.find((o) => o.id === 9016)
+  const paying = orders.find((o) => o.id === ORDERS.paying)
   paying?.paies.push({
     status: 'PROCESS_PAYMENT',
     payType: 'PAY_ALL',
@@ -394,8 +415,8 @@ export function seedState(now = Date.now()): SandboxState {
       {
         txSn: 'PY2027000016',
         userId: SEED.buyer.id,
-        orderId: 9016,
-        amount: orders.find((o) => o.id === 9016)?.totalPrice ?? 0,
+        orderId: ORDERS.paying,
+        amount: orders.find((o) => o.id === ORDERS.paying)?.totalPrice ?? 0,
         payType: 'PAY_ALL',
         paymentWay: 'BALANCE_PAY',
         walletId: 70001,

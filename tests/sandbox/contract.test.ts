@@ -981,8 +981,8 @@ describe('paying, recharge and withdrawal', () => {
       api.withdraw({ amount: 1, bankCardId: 80001, paymentPassword: md5Hex('111111') }),
       401021,
     )
-    await api.withdraw({ amount: 0.5, bankCardId: 80001, paymentPassword: TRADE })
-    expect(await api.getBalance(70001)).toBe(5100)
+    await api.withdraw({ amount: 0.57, bankCardId: 80001, paymentPassword: TRADE })
+    expect(await api.getBalance(70001)).toBe(5099.93)
   })
 })
 
