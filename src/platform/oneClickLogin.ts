@@ -60,8 +60,12 @@ export const browserOneClickLogin: OneClickLoginService = {
 
 // ---- the sandbox's stand-in for the carrier ----
 
-/** The sandbox device's own number; null: no mobile data. */
-export const sandboxCarrier = reactive({ devicePhone: '13800000000' as string | null })
+export interface SandboxCarrier {
+  /** The sandbox device's own number; null: no mobile data. */
+  devicePhone: string | null
+}
+
+export const sandboxCarrier: SandboxCarrier = reactive({ devicePhone: '13800000000' })
 
 const SLOGAN = '认证服务由运营商提供'
 const CARRIER_TERMS = '《运营商认证服务条款》'
@@ -123,6 +127,7 @@ const AuthScreen = defineComponent({
             [
               h('input', {
                 type: 'checkbox',
+                style: 'accent-color:#EC2F33',
                 checked: view.checked,
                 'data-test': 'carrier-auth-privacy',
                 onChange: (event: Event) => (view.checked = (event.target as HTMLInputElement).checked),
@@ -172,9 +177,19 @@ function createSandboxOneClickLogin(): OneClickLoginService {
   }
 }
 
+const inSandbox = import.meta.env.MODE !== 'production' && usesSandbox
+
+declare global {
+  interface Window {
+    /** The sandbox device's carrier, to try one-click login with another number (or none). */
+    __carrier?: SandboxCarrier
+  }
+}
+
+if (inSandbox) window.__carrier = sandboxCarrier
+
 /** The service of this build: the sandbox's stand-in when the sandbox runs, else the plain browser's. */
-export const oneClickLogin: OneClickLoginService =
-  import.meta.env.MODE !== 'production' && usesSandbox ? createSandboxOneClickLogin() : browserOneClickLogin
+export const oneClickLogin: OneClickLoginService = inSandbox ? createSandboxOneClickLogin() : browserOneClickLogin
 
 /** Reads a failure of the service (or anything else that was thrown) as a OneClickFailure. */
 export function asOneClickFailure(error: unknown): OneClickFailure {
