@@ -72,6 +72,17 @@ describe('cart tab', () => {
     expect(topEntry()?.route).toBe('pages/UseModule/classification/index')
   })
 
+  it('shows a loading state until the cart arrives', async () => {
+    seedCart([{ price: 1, count: 1 }])
+    sandbox.delayNext(100, '/order/cart/page')
+    await mountApp(CART_PAGE, { token: sandbox.loginAs() })
+    expect(topScreen().querySelector('.cart__loading')).not.toBeNull()
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    await settle()
+    expect(topScreen().querySelector('.cart__loading')).toBeNull()
+    expect(rows()).toHaveLength(1)
+  })
+
   it('loads every line of a cart longer than one page', async () => {
     const products = sandbox.state.products.filter((product) => product.sku.length > 0)
     const cart = Array.from({ length: 105 }, (_, i) => ({
