@@ -7,7 +7,7 @@ import { globalData } from '@/app/globalData'
 import { config } from '@/config'
 import { md5Hex } from '@/platform/md5'
 import { sandbox } from '@sandbox/control'
-import { SEED } from '@sandbox/seed'
+import { ORDERS, SEED } from '@sandbox/seed'
 
 const CHINESE = /[\u4e00-\u9fff]/
 const PASSWORD = md5Hex(SEED.password)
@@ -506,9 +506,9 @@ describe('orders', () => {
   })
 
   it('answers an order in its detail shape', async () => {
-    const detail: OrderDetail = await api.orderInfo({ id: 9007 })
+    const detail: OrderDetail = await api.orderInfo({ id: ORDERS.shipped })
     expect(detail).toMatchObject({
-      id: 9007,
+      id: ORDERS.shipped,
       status: 'PAID',
       deliverStatus: 'DELIVERED',
       ...{ receiverName: '林晓峰', receiverCity: '杭州市' },
@@ -516,9 +516,11 @@ describe('orders', () => {
     })
     expect(detail.delivers.filter((d) => d.orderDeliverSn === 'SF1234567890')).toHaveLength(2)
     expect(detail.productPrice).toEqual(expect.any(Number))
-    const unpaid = await api.orderInfo({ id: 9001 })
+    const unpaid = await api.orderInfo({ id: ORDERS.unpaid })
     expect(unpaid.invalidTime).toMatch(/^\d{4}-/)
-    expect((await api.orderInfo({ id: 9011 })).paies.map((p) => p.status)).toContain('PROCESS_PAYMENT')
+    expect((await api.orderInfo({ id: ORDERS.completed })).paies.map((p) => p.status)).toContain(
+      'PROCESS_PAYMENT',
+    )
     await expectFailure(api.orderInfo({ id: 1 }), 404001, /订单不存在/)
   })
 
@@ -534,7 +536,7 @@ describe('orders', () => {
       buyerNote: '尽快',
     })
     expect(sandbox.state.products[0].sku[0].stock).toBe(stock - 2)
-    const again = await api.getAgainOrder(9001)
+    const again = await api.getAgainOrder(ORDERS.unpaid)
     expect(again).toMatchObject({
       receiverName: '林晓峰',
       receiverCity: '杭州市',
@@ -580,23 +582,43 @@ describe('orders', () => {
   })
 
   it('cancels, changes the receiver, confirms receipt', async () => {
-    await expectFailure(api.cancelOrder({ orderId: 9001, reason: '' }), 400001)
-    await api.cancelOrder({ orderId: 9001, reason: '暂时不需要' })
-    expect((await api.orderInfo({ id: 9001 })).status).toBe('CANCEL')
-    await expectFailure(api.cancelOrder({ orderId: 9005, reason: '暂时不需要' }), undefined, /不可取消/)
-
-    await api.modifyOrderAddress({ orderId: 9005, ...RECEIVER, receiverName: '张三' })
-    expect((await api.orderInfo({ id: 9005 })).receiverName).toBe('张三')
+    await expectFailure(api.cancelOrder({ orderId: ORDERS.unpaid, reason: '' }), 400001)
+    await api.cancelOrder({ orderId: ORDERS.unpaid, reason: '暂时不需要' })
+    expect((await api.orderInfo({ id: ORDERS.unpaid })).status).toBe('CANCEL')
     await expectFailure(
-      api.modifyOrderAddress({ orderId: 9005, ...RECEIVER }),
+      api.cancelOrder({ orderId: ORDERS.paid, reason: '暂时不需要' }),
+      undefined,
+      /不可取消/,
+    )
+
+    await api.modifyOrderAddress({ orderId: ORDERS.paid, ...RECEIVER, receiverName: '张三' })
+    expect((await api.orderInfo({ id: ORDERS.paid })).receiverName).toBe('张三')
+    await expectFailure(
+      api.modifyOrderAddress({ orderId: ORDERS.paid, ...RECEIVER }),
       undefined,
       /地址修改次数已达上限/,
     )
-    await expectFailure(api.modifyOrderAddress({ orderId: 9007, ...RECEIVER }), undefined, /不可修改地址/)
+    await expectFailure(
+      api.modifyOrderAddress({ orderId: ORDERS.shipped, ...RECEIVER }),
+      undefined,
+      /不可修改地址/,
+    )
 
-    await expectFailure(api.confirmOrder({ id: 9002 }), undefined, /不可确认收货/)
-    await api.confirmOrder({ id: 9007 })
-    expect((await api.orderInfo({ id: 9007 })).status).toBe('SUCCESS')
+    await expectFailure(api.confirmOrder({ id: ORDERS.unpaidDeposit }), undefined, /不可确认收货/)
+    await api.confirmOrder({ id: ORDERS.shipped })
+    expect((await api.orderInfo({ id: ORDERS.shipped })).status).toBe('SUCCESS')
+  })
+
+  it('closes an unpaid order and confirms a shipped one once their deadlines pass', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.now() + 8 * 24 * 3600_000)
+      expect((await api.orderInfo({ id: ORDERS.unpaid })).status).toBe('CLOSE')
+      expect((await api.orderInfo({ id: ORDERS.shipped })).status).toBe('SUCCESS')
+      expect((await api.orderInfo({ id: ORDERS.partlyPaid })).status).toBe('PARTIAL_PAID')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('offers a help order until the user accepts it', async () => {
@@ -886,7 +908,7 @@ describe('paying, recharge and withdrawal', () => {
   const payRequest = (overrides: Partial<api.PayObj> = {}): api.PayObj => ({
     memberAccountSn: 'ZJ2027000001',
     memberBankCardId: null,
-    orderId: 9001,
+    orderId: ORDERS.unpaid,
     payAmount: '10.00',
     payPassword: TRADE,
     payType: 'PAY_PARTIAL',
@@ -897,13 +919,13 @@ describe('paying, recharge and withdrawal', () => {
   it('keeps a payment in process for two polls, then succeeds and books it', async () => {
     await expectFailure(api.pay(payRequest({ payPassword: md5Hex('000000') })), 401021)
     const { txSn } = await api.pay(payRequest())
-    expect((await api.orderInfo({ id: 9001 })).status).toBe('PAYING')
+    expect((await api.orderInfo({ id: ORDERS.unpaid })).status).toBe('PAYING')
     await expectFailure(api.pay(payRequest()), undefined, /正在支付/)
     expect(await api.payBack(txSn)).toEqual({ status: 'PROCESS_PAYMENT' })
     expect(await api.payBack(txSn)).toEqual({ status: 'PROCESS_PAYMENT' })
     expect(await api.payBack(txSn)).toEqual({ status: 'SUCCESS_PAYMENT' })
     expect(await api.payBack(txSn)).toEqual({ status: 'SUCCESS_PAYMENT' })
-    const order = await api.orderInfo({ id: 9001 })
+    const order = await api.orderInfo({ id: ORDERS.unpaid })
     expect(order).toMatchObject({ status: 'PARTIAL_PAID', prePaid: 10, orderUserMemberStatus: 'WAIT_PAY' })
     expect(order.paies.at(-1)).toMatchObject({
       status: 'SUCCESS_PAYMENT',
@@ -914,15 +936,15 @@ describe('paying, recharge and withdrawal', () => {
   })
 
   it('pays the rest in full by card, and a deposit order by its deposit', async () => {
-    const order = await api.orderInfo({ id: 9003 })
+    const order = await api.orderInfo({ id: ORDERS.partlyPaid })
     await expectFailure(
-      api.pay(payRequest({ orderId: 9003, payType: 'PAY_ALL', payAmount: 1 })),
+      api.pay(payRequest({ orderId: ORDERS.partlyPaid, payType: 'PAY_ALL', payAmount: 1 })),
       undefined,
       /应付金额/,
     )
     const { txSn } = await api.pay(
       payRequest({
-        orderId: 9003,
+        orderId: ORDERS.partlyPaid,
         payType: 'PAY_ALL',
         payAmount: order.realPay,
         paymentWay: 'FAST_PAY',
@@ -931,13 +953,17 @@ describe('paying, recharge and withdrawal', () => {
     )
     sandbox.settlePayments('success')
     expect(await api.payBack(txSn)).toEqual({ status: 'SUCCESS_PAYMENT' })
-    expect((await allOrders()).find((o) => o.id === 9003)).toMatchObject({ prePaid: order.totalPrice })
-    expect(displayCode((await allOrders()).find((o) => o.id === 9003) as Order)).toBe(4)
+    expect((await allOrders()).find((o) => o.id === ORDERS.partlyPaid)).toMatchObject({
+      prePaid: order.totalPrice,
+    })
+    expect(displayCode((await allOrders()).find((o) => o.id === ORDERS.partlyPaid) as Order)).toBe(4)
 
-    const deposit = await api.orderInfo({ id: 9002 })
-    await api.pay(payRequest({ orderId: 9002, payType: 'PAY_DEPOSIT', payAmount: deposit.deposit }))
+    const deposit = await api.orderInfo({ id: ORDERS.unpaidDeposit })
+    await api.pay(
+      payRequest({ orderId: ORDERS.unpaidDeposit, payType: 'PAY_DEPOSIT', payAmount: deposit.deposit }),
+    )
     sandbox.settlePayments('success')
-    expect(displayCode((await allOrders()).find((o) => o.id === 9002) as Order)).toBe(3)
+    expect(displayCode((await allOrders()).find((o) => o.id === ORDERS.unpaidDeposit) as Order)).toBe(3)
   })
 
   it.each([
@@ -948,15 +974,23 @@ describe('paying, recharge and withdrawal', () => {
     const { txSn } = await api.pay(payRequest())
     for (let poll = 0; poll < 5; poll += 1) await api.payBack(txSn)
     expect(await api.payBack(txSn)).toEqual({ status })
-    const order = await api.orderInfo({ id: 9001 })
+    const order = await api.orderInfo({ id: ORDERS.unpaid })
     expect(order.prePaid).toBe(0)
     expect(order.status).toBe(outcome === 'fail' ? 'NON_PAY' : 'PAYING')
     expect(await api.getBalance(70001)).toBe(5000)
   })
 
+  it('completes the running payment of the paying order through the test callback', async () => {
+    await api.payCallBack({ id: ORDERS.paying })
+    const order = await api.orderInfo({ id: ORDERS.paying })
+    expect(order).toMatchObject({ status: 'PAID', prePaid: order.totalPrice })
+    expect((await api.payList({ id: ORDERS.paying })).map((p) => p.status)).toEqual(['SUCCESS_PAYMENT'])
+    await expectFailure(api.payCallBack({ id: ORDERS.paying }), 404001)
+  })
+
   it('refuses a payment above the balance or for a paid order', async () => {
     await expectFailure(api.pay(payRequest({ memberAccountSn: 'ZJ2027000003' })), undefined, /余额不足/)
-    await expectFailure(api.pay(payRequest({ orderId: 9005 })), undefined, /无需支付/)
+    await expectFailure(api.pay(payRequest({ orderId: ORDERS.paid })), undefined, /无需支付/)
     await expectFailure(api.payBack('PY-unknown'), 404001)
   })
 
@@ -1035,7 +1069,7 @@ describe('bad input', () => {
         api.pay({
           memberAccountSn: 'ZJ2027000001',
           memberBankCardId: null,
-          orderId: 9001,
+          orderId: ORDERS.unpaid,
           payAmount: 1,
           payPassword: TRADE,
           payType: 'X' as never,
