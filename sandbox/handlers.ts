@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account'
 import { catalogueRoutes } from './routes/catalogue'
 import { orderRoutes } from './routes/orders'
 import { paymentRoutes } from './routes/payment'
+import { captchaPictureHandler } from './captchaPictures'
 
 const routes: Route[] = [...accountRoutes, ...catalogueRoutes, ...orderRoutes, ...paymentRoutes]
 
@@ -107,4 +108,7 @@ export async function handle(request: Request): Promise<Response> {
   }
 }
 
-export const handlers = [http.all(/\/mall-customer\/api\//, ({ request }) => handle(request))]
+export const handlers = [
+  http.all(/\/mall-customer\/api\//, ({ request }) => handle(request)),
+  captchaPictureHandler,
+]

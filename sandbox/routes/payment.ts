@@ -164,22 +164,22 @@ function submitOpening(ctx: Context, pending: SbPendingBind, userType: 'PERSONAL
   acc.stepsUntilOpen = 1
 }
 
+/** The partner is done: the account is open with a new wallet and, when it was bound here, its card. */
 function finishOpening(ctx: Context, acc: SbPaymentAccount): void {
   const pending = ctx.st.pendingBinds.find((p) => p.txSn === acc.txSn)
   acc.status = 'OPEN_ACCOUNT'
-  if (!pending) return
   const wallet: SbWallet = {
     id: nextId(),
     userId: ctx.user.id,
-    accountSn: pending.accountSn ?? serial('ZJ', nextId()),
+    accountSn: pending?.accountSn ?? serial('ZJ', nextId()),
     zjUserType: acc.userType ?? 'PERSONAL',
-    eaccountName: pending.holderName,
+    eaccountName: pending?.holderName ?? acc.accountName ?? '',
     eaccountNumber: `623668${String(nextId()).padStart(13, '0')}`,
     balance: 0,
     default: wallets(ctx).length === 0,
   }
   ctx.st.wallets.push(wallet)
-  addCard(ctx, pending, wallet.id)
+  if (pending) addCard(ctx, pending, wallet.id)
 }
 
 function sign(ctx: Context, kind: 'password' | 'bank'): string {

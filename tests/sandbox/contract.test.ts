@@ -833,6 +833,14 @@ describe('payment account and wallets', () => {
     })
   })
 
+  it('finishes a submitted opening on the third state query', async () => {
+    as(SEED.pending.phone)
+    const states = [await api.getAccountStep(), await api.getAccountStep(), await api.getAccountStep()]
+    expect(states.map((s) => s.status)).toEqual(['EX_ACCOUNT', 'EX_ACCOUNT', 'OPEN_ACCOUNT'])
+    expect(await api.getExits()).toBe(true)
+    expect((await api.fundCenterInfo()).wallets[0]).toMatchObject({ default: true, balance: 0 })
+  })
+
   it('refuses a fourth wallet', async () => {
     as()
     await expectFailure(
