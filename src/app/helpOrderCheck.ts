@@ -60,7 +60,8 @@ async function run(check: Check, token: string): Promise<void> {
   const { confirm } = await showModal({ title: HELP_ORDER_TITLE, content: HELP_ORDER_TEXT, showCancel: true })
   if (globalData.getToken() !== token) return
   if (check.sources.has('root')) globalData.hasHelpOrderConfirm = false
-  if (confirm) await navigateTo({ url: `${CONFIRM_ORDER}?orderId=${encodeURIComponent(orderId)}&status=true` })
+  if (confirm)
+    await navigateTo({ url: `${CONFIRM_ORDER}?orderId=${encodeURIComponent(orderId)}&status=true` })
 }
 
 export function checkHelpOrder(source: HelpOrderSource): Promise<void> {

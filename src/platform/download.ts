@@ -68,7 +68,9 @@ export async function downloadFile(url: string, options: DownloadOptions = {}): 
     const file = await readBody(response, options.onProgress ?? (() => {}))
     return { statusCode: response.status, file }
   } catch (error) {
-    throw new DownloadError(controller.signal.aborted ? 'download:fail timeout' : `download:fail ${String(error)}`)
+    throw new DownloadError(
+      controller.signal.aborted ? 'download:fail timeout' : `download:fail ${String(error)}`,
+    )
   } finally {
     clearTimeout(timer)
   }

@@ -137,7 +137,12 @@ describe('help-order check of the show hook', () => {
 
   it('a failed check shows no dialog and leaves the flag as it was', async () => {
     sandbox.setHelpOrder()
-    sandbox.failNext({ path: '/api/customer/tmp/help/order/get', status: 500, errorCode: 500001, message: '服务繁忙' })
+    sandbox.failNext({
+      path: '/api/customer/tmp/help/order/get',
+      status: 500,
+      errorCode: 500001,
+      message: '服务繁忙',
+    })
     await mountApp(START, { token: sandbox.loginAs() })
     onAppShow()
     await settle()

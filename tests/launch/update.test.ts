@@ -117,7 +117,11 @@ describe('update page', () => {
     useRecord({ describe: '<p>修复了已知问题</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
     await mountApp(UPDATE)
     const [dialog] = openDialogs()
-    expect(dialogParts(dialog)).toMatchObject({ title: '发现新版本', text: '修复了已知问题', buttons: ['升级'] })
+    expect(dialogParts(dialog)).toMatchObject({
+      title: '发现新版本',
+      text: '修复了已知问题',
+      buttons: ['升级'],
+    })
     expect(dialog.innerHTML).not.toContain('onerror')
     expect(dialog.querySelector('script')).toBeNull()
   })
@@ -127,14 +131,17 @@ describe('update page', () => {
     ['iOS', 'ios', 0, IOS_STORE],
     ['another system', 'web', 0, IOS_STORE],
     ['Android, type as text', 'android', '0', ANDROID_STORE],
-  ] as const)('with a store record on %s opens the store page and downloads nothing', async (_name, os, type, store) => {
-    useSystem(os)
-    useRecord({ package_type: type })
-    await upgrade()
-    expect(windowOpen).toHaveBeenCalledWith(store, '_blank', 'noopener,noreferrer')
-    expect(downloads).toEqual([])
-    expect(openDialogs()).toHaveLength(0)
-  })
+  ] as const)(
+    'with a store record on %s opens the store page and downloads nothing',
+    async (_name, os, type, store) => {
+      useSystem(os)
+      useRecord({ package_type: type })
+      await upgrade()
+      expect(windowOpen).toHaveBeenCalledWith(store, '_blank', 'noopener,noreferrer')
+      expect(downloads).toEqual([])
+      expect(openDialogs()).toHaveLength(0)
+    },
+  )
 
   it('the shipped record sends the user to the store page', async () => {
     useSystem('android')
@@ -246,7 +253,12 @@ describe('full-screen update prompt', () => {
 
   it.each([
     ['an empty url only goes back', '', 'confirm', undefined],
-    ['an HTTPS url opens it with the system', 'https://www.brimvale.com/app', 'confirm', 'https://www.brimvale.com/app'],
+    [
+      'an HTTPS url opens it with the system',
+      'https://www.brimvale.com/app',
+      'confirm',
+      'https://www.brimvale.com/app',
+    ],
     ['cancel goes back and opens nothing', 'https://www.brimvale.com/app', 'cancel', undefined],
   ] as const)('%s', async (_name, url, choice, opened) => {
     const dialog = await openPrompt(url)

@@ -47,11 +47,27 @@ describe('addresses a web view may show', () => {
 
 describe('H5 box', () => {
   it.each([
-    ['escaped values', `?url=${encodeURIComponent('/h5/#/pages/operator/wl/wineIndex/wineIndex?data=')}&name=buy`, '?data=buy'],
-    ['values as the home tab joins them', '?url=/h5/#/pages/operator/wl/wineIndex/wineIndex?data=&name=buy', '?data=buy'],
-    ['an empty name', `?url=${encodeURIComponent('/h5/#/pages/operator/wl/wineIndex/wineIndex?data=')}&name=`, '?data='],
+    [
+      'escaped values',
+      `?url=${encodeURIComponent('/h5/#/pages/operator/wl/wineIndex/wineIndex?data=')}&name=buy`,
+      '?data=buy',
+    ],
+    [
+      'values as the home tab joins them',
+      '?url=/h5/#/pages/operator/wl/wineIndex/wineIndex?data=&name=buy',
+      '?data=buy',
+    ],
+    [
+      'an empty name',
+      `?url=${encodeURIComponent('/h5/#/pages/operator/wl/wineIndex/wineIndex?data=')}&name=`,
+      '?data=',
+    ],
     ['no name', `?url=${encodeURIComponent('/h5/#/pages/operator/wl/wineIndex/wineIndex?data=')}`, '?data='],
-    ['a name that would add a key', `?url=${encodeURIComponent('/h5/#/pages/operator/wl/wineIndex/wineIndex?data=')}&name=${encodeURIComponent('a&admin=1')}`, '?data=a%26admin%3D1'],
+    [
+      'a name that would add a key',
+      `?url=${encodeURIComponent('/h5/#/pages/operator/wl/wineIndex/wineIndex?data=')}&name=${encodeURIComponent('a&admin=1')}`,
+      '?data=a%26admin%3D1',
+    ],
   ])('shows url followed by name (%s)', async (_name, query, ending) => {
     await mountApp(H5_BOX + query)
     expect(frame()?.src).toBe(`${ORIGIN}/h5/#/pages/operator/wl/wineIndex/wineIndex${ending}`)
@@ -80,7 +96,10 @@ describe('placement of the web view', () => {
   afterEach(() => vi.useRealTimers())
 
   it.each([
-    ['H5 box', `${H5_BOX}?url=${encodeURIComponent('/h5/#/pages/operator/wl/jiangJiu/jiangJiu?data=')}&name=`],
+    [
+      'H5 box',
+      `${H5_BOX}?url=${encodeURIComponent('/h5/#/pages/operator/wl/jiangJiu/jiangJiu?data=')}&name=`,
+    ],
     ['user manual', USER_MANUAL],
   ])('the %s moves below the status bar half a second after it is ready', async (_name, url) => {
     await mountApp(url)
@@ -105,7 +124,9 @@ describe('test screen', () => {
   it('"打开app" opens the custom-scheme link with the system', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     await mountApp('/pages/CommodityOrderModule/test/test')
-    const button = Array.from(topScreen().querySelectorAll('button')).find((b) => b.textContent?.trim() === '打开app')!
+    const button = Array.from(topScreen().querySelectorAll('button')).find(
+      (b) => b.textContent?.trim() === '打开app',
+    )!
     button.click()
     await settle()
     expect(open).toHaveBeenCalledWith('brimvale://open?page=home&from=h5', '_blank', 'noopener,noreferrer')
