@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { sandboxServer } from '@sandbox/node'
 import { globalData } from '@/app/globalData'
 import { installPackage, restartApp } from '@/platform/appRuntime'
+import { downloadFile } from '@/platform/download'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import type { UpdateRecord } from '@/pages/UseModule/update/updateRecord'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
@@ -235,6 +236,26 @@ describe('update page', () => {
     await waitFor(() => progressText().button === '重试')
     expect(progressText().text).toBe('更新包下载失败，请重试')
     expect(downloads).toEqual([])
+  })
+})
+
+describe('package download', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('gives up after the 60000 ms download time-out, not the 30000 ms of requests', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    sandboxServer.use(
+      http.get('https://dl.brimvale.test/slow.apk', async () => {
+        await delay('infinite')
+        return new HttpResponse(null)
+      }),
+    )
+    let outcome = 'pending'
+    downloadFile('https://dl.brimvale.test/slow.apk').catch((error: Error) => (outcome = error.message))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBe('download:fail timeout')
   })
 })
 
