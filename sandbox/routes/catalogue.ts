@@ -1,6 +1,6 @@
 // Products and search, share signing, cart, favourites, product lists, addresses and shop information.
 import { md5 } from 'js-md5'
-import type { Context, Fields, Route } from '../kit'
+import type { Context, Fields, Reply, Route } from '../kit'
 import {
   body,
   count,
@@ -25,7 +25,8 @@ const SORTS = ['DEFAULT', 'SALES_VOLUME_ASC', 'SALES_VOLUME_DESC', 'PRICE_ASC', 
 const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 const plainName = (name: string) => name.replace(/&lt;/g, '<').replace(/&gt;/g, '>')
-const price = (p: SbProduct) => (p.sku.length > 0 ? p.sku[0].realPrice : Number.POSITIVE_INFINITY)
+const price = (p: SbProduct) => (p.sku.length > 0 ? p.sku[0].realPrice : 0)
+const withoutSku = (p: SbProduct) => Number(p.sku.length === 0)
 
 function list(fields: Fields, key: string, label: string): unknown[] {
   const value = fields[key]
@@ -54,14 +55,14 @@ function search(ctx: Context): Reply {
     SALES_VOLUME_ASC: (a, b) => a.salesVolume - b.salesVolume,
     SALES_VOLUME_DESC: (a, b) => b.salesVolume - a.salesVolume,
     PRICE_ASC: (a, b) => price(a) - price(b),
-    PRICE_DESC: (a, b) => price(b) - price(a) || 0,
+    PRICE_DESC: (a, b) => price(b) - price(a),
   }
-  found.sort((a, b) => order[type](a, b) || a.id - b.id)
+  // A product without SKU has no price: the price orders put it last.
+  const unpriced = type.startsWith('PRICE') ? withoutSku : () => 0
+  found.sort((a, b) => unpriced(a) - unpriced(b) || order[type](a, b) || a.id - b.id)
   const result = paged(found, pageNumber, size, 0)
   return reply.json({ ...result, content: result.content.map((p) => productView(ctx.st, p, ctx.user.id)) })
 }
-
-type Reply = ReturnType<typeof reply.json>
 
 function marksPage(ctx: Context, marks: SbMark[]): Reply {
   const fields = query(ctx)

@@ -1,7 +1,7 @@
 // Capital centre, wallets, cards, account opening, transaction password and payments.
 import { SEED } from '../seed'
 import { lookUpCard } from '../seed/banks'
-import type { Context, Fields, Route } from '../kit'
+import type { Context, Fields, Reply, Route } from '../kit'
 import {
   amount,
   body,
@@ -150,8 +150,6 @@ function startOpening(ctx: Context, kind: 'openPerson' | 'openSelf'): Reply {
   })
   return reply.json({ bindingTxSN: txSn })
 }
-
-type Reply = ReturnType<typeof reply.json>
 
 /** A submitted opening: the account and its first wallet appear once the partner is done. */
 function submitOpening(ctx: Context, pending: SbPendingBind, userType: 'PERSONAL' | 'SELF_EMPLOYED'): void {

@@ -290,7 +290,9 @@ describe('catalogue', () => {
     ['PRICE_ASC', (p: Product) => p.sku[0]?.realPrice ?? Infinity, 1],
     ['PRICE_DESC', (p: Product) => p.sku[0]?.realPrice ?? -Infinity, -1],
   ] as const)('sorts by %s', async (type, key, direction) => {
-    const values = (await allProducts(type)).map(key).filter(Number.isFinite)
+    const products = await allProducts(type)
+    if (type.startsWith('PRICE')) expect(products.at(-1)?.sku).toEqual([])
+    const values = products.map(key).filter(Number.isFinite)
     const sorted = [...values].sort((a, b) => (a - b) * direction)
     expect(values).toEqual(sorted)
     expect((await allProducts('DEFAULT')).map((p) => p.id)).not.toEqual(
