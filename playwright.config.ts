@@ -37,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode sandbox --outDir ${OUT_DIR} && npx vite preview --mode sandbox --outDir ${OUT_DIR} --port ${PORT} --strictPort`,
+    command: `npx vite build --mode sandbox --outDir ${OUT_DIR} && npx vite preview --mode sandbox --outDir ${OUT_DIR} --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180000,
