@@ -63,9 +63,19 @@ export const browserOneClickLogin: OneClickLoginService = {
 export interface SandboxCarrier {
   /** The sandbox device's own number; null: no mobile data. */
   devicePhone: string | null
+  /** The next pre-login or authorisation fails with this failure (once). */
+  failNext: { step: 'preLogin' | 'login'; failure: OneClickFailure } | null
 }
 
-export const sandboxCarrier: SandboxCarrier = reactive({ devicePhone: '13800000000' })
+export const sandboxCarrier: SandboxCarrier = reactive({ devicePhone: '13800000000', failNext: null })
+
+/** The steered failure of this step, taken once. */
+function steeredFailure(step: 'preLogin' | 'login'): OneClickFailure | undefined {
+  const steered = sandboxCarrier.failNext
+  if (!steered || steered.step !== step) return undefined
+  sandboxCarrier.failNext = null
+  return steered.failure
+}
 
 const SLOGAN = '认证服务由运营商提供'
 const CARRIER_TERMS = '《运营商认证服务条款》'
@@ -153,12 +163,14 @@ function createSandboxOneClickLogin(): OneClickLoginService {
 
   return {
     preLogin() {
-      return sandboxCarrier.devicePhone ? Promise.resolve() : Promise.reject(noMobileData)
+      const failure = steeredFailure('preLogin') ?? (sandboxCarrier.devicePhone ? undefined : noMobileData)
+      return failure ? Promise.reject(failure) : Promise.resolve()
     },
     login(style) {
       const phone = sandboxCarrier.devicePhone
       if (!phone) return Promise.reject(noMobileData)
       closeAuthView()
+      const failure = steeredFailure('login')
       return new Promise<OneClickAuthorisation>((resolve, reject) => {
         host = document.createElement('div')
         document.body.appendChild(host)
@@ -166,7 +178,10 @@ function createSandboxOneClickLogin(): OneClickLoginService {
           h(AuthScreen, {
             styles: style,
             phone,
-            onAuthorise: () => resolve({ accessToken: `sandbox:${phone}`, openId: `sandbox-open-${phone}` }),
+            onAuthorise: () =>
+              failure
+                ? reject(failure)
+                : resolve({ accessToken: `sandbox:${phone}`, openId: `sandbox-open-${phone}` }),
             onCancel: () => reject({ errCode: USER_CANCELLED, errMsg: '用户取消登录' } satisfies OneClickFailure),
           }),
           host,

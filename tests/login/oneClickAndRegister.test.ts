@@ -16,6 +16,7 @@ const INVITE = sandbox.seedData.inviteCode
 beforeEach(() => {
   vi.useFakeTimers({ toFake: FAKED })
   sandboxCarrier.devicePhone = BUYER
+  sandboxCarrier.failNext = null
 })
 afterEach(() => {
   oneClickLogin.closeAuthView()
@@ -121,7 +122,7 @@ describe('one-click login', () => {
     ['30005 as text', { errCode: '30005', errMsg: 'no data' }, '请打开移动流量'],
     ['any other code', { errCode: 30002, errMsg: '预取号失败' }, '预取号失败'],
   ])('a pre-login failure with %s toasts %j', async (_name, failure, text) => {
-    vi.spyOn(oneClickLogin, 'preLogin').mockRejectedValue(failure)
+    sandboxCarrier.failNext = { step: 'preLogin', failure }
     await startOneClick()
     expect(toastText()).toBe(text)
     expect(authScreen()).toBeNull()
@@ -134,11 +135,13 @@ describe('one-click login', () => {
   })
 
   it('an authorisation failure other than 30003 closes it and toasts its text', async () => {
-    vi.spyOn(oneClickLogin, 'login').mockRejectedValue({ errCode: 30008, errMsg: '认证失败' })
-    const close = vi.spyOn(oneClickLogin, 'closeAuthView')
+    sandboxCarrier.failNext = { step: 'login', failure: { errCode: 30008, errMsg: '认证失败' } }
     await startOneClick()
-    expect(close).toHaveBeenCalled()
+    authScreen()!.querySelector<HTMLButtonElement>('[data-test=carrier-auth-button]')!.click()
+    await settle()
+    expect(authScreen()).toBeNull()
     expect(toastText()).toBe('认证失败')
+    expect(requestsTo(PATHS.oneClick)).toHaveLength(0)
   })
 
   it('a reply without a text token is no login: "服务器异常", nothing stored', async () => {
