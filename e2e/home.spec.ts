@@ -73,7 +73,9 @@ test('a visitor logs in from the home layer, opens a recommended product, sets 3
   await expect(description).toContainText('限量典藏，欢迎品鉴。')
   await expect(description.locator('script')).toHaveCount(0)
   expect(await description.innerHTML()).not.toMatch(/onerror|javascript:/)
-  expect(await page.evaluate(() => (window as unknown as { __sandboxInjected?: boolean }).__sandboxInjected)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as unknown as { __sandboxInjected?: boolean }).__sandboxInjected),
+  ).toBeUndefined()
 
   // Quantity 3: one add, then the typed figure.
   await details.locator('[data-test="add-to-cart"]').tap()

@@ -10,5 +10,11 @@ export interface PreviewOptions {
 export function previewImage(options: PreviewOptions): void {
   if (options.urls.length === 0) return
   const start = Math.min(Math.max(options.current ?? 0, 0), options.urls.length - 1)
-  showImagePreview({ images: options.urls, startPosition: start, loop: false, showIndex: true, closeable: true })
+  showImagePreview({
+    images: options.urls,
+    startPosition: start,
+    loop: false,
+    showIndex: true,
+    closeable: true,
+  })
 }

@@ -58,7 +58,9 @@ describe('product details: loading and showing', () => {
     expect(el('[data-test="title"]')!.textContent).toBe(product.name)
     expect(el('[data-test="price"]')!.textContent).toBe(`¥${product.sku[0].realPrice}`)
     expect(el('[data-test="crossed"]')!.textContent!.trim()).toBe(`¥${product.sku[0].crossedPrice}`)
-    expect(el('[data-test="stock"]')!.textContent).toBe(`库存 ${product.sku[0].stock}销量 ${product.salesVolume}`)
+    expect(el('[data-test="stock"]')!.textContent).toBe(
+      `库存 ${product.sku[0].stock}销量 ${product.salesVolume}`,
+    )
     expect(el('[data-test="attrs-row"] .details__row-text')!.textContent).toBe(
       product.attrs.map((a) => a.attrName + ' ').join(''),
     )
@@ -91,7 +93,12 @@ describe('product details: loading and showing', () => {
   })
 
   it('a failed product request leaves an empty screen with the request layer toast', async () => {
-    sandbox.failNext({ path: '/api/customer/product/info', status: 500, errorCode: 500001, message: '商品服务繁忙' })
+    sandbox.failNext({
+      path: '/api/customer/product/info',
+      status: 500,
+      errorCode: 500001,
+      message: '商品服务繁忙',
+    })
     await openProduct(PLAIN_PRODUCT)
     expect(toastText()).toBe('商品服务繁忙')
     expect(el('[data-test="title"]')!.textContent).toBe('')
@@ -135,7 +142,9 @@ describe('product details: cart quantity', () => {
     expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('1')
     expect(sandbox.lastRequest(CART_PATH)!.body).toEqual({ productSkuId: expect.any(Number), count: 1 })
     const product = sandbox.state.products.find((p) => p.id === PLAIN_PRODUCT)!
-    expect((sandbox.lastRequest(CART_PATH)!.body as { productSkuId: number }).productSkuId).toBe(product.sku[0].id)
+    expect((sandbox.lastRequest(CART_PATH)!.body as { productSkuId: number }).productSkuId).toBe(
+      product.sku[0].id,
+    )
     expect(toastText()).toBe('添加成功，在购物车等亲~')
   })
 
@@ -188,16 +197,19 @@ describe('product details: cart quantity', () => {
     expect(typeof (sandbox.lastRequest(CART_PATH)!.body as { count: unknown }).count).toBe('number')
   })
 
-  it.each([[''], ['abc'], ['1.5'], ['-1'], [' 3']])('a typed "%s" gives "请输入正确数值" and sends nothing', async (text) => {
-    await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="add-to-cart"]')
-    await settle()
-    await vi.advanceTimersByTimeAsync(2000)
-    await type(text)
-    expect(toastText()).toBe('请输入正确数值')
-    expect(cartCounts()).toEqual([1])
-    expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe(text)
-  })
+  it.each([[''], ['abc'], ['1.5'], ['-1'], [' 3']])(
+    'a typed "%s" gives "请输入正确数值" and sends nothing',
+    async (text) => {
+      await openProduct(PLAIN_PRODUCT)
+      tap('[data-test="add-to-cart"]')
+      await settle()
+      await vi.advanceTimersByTimeAsync(2000)
+      await type(text)
+      expect(toastText()).toBe('请输入正确数值')
+      expect(cartCounts()).toEqual([1])
+      expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe(text)
+    },
+  )
 
   it('the number field takes at most 6 characters', async () => {
     await openProduct(PLAIN_PRODUCT)
@@ -233,14 +245,21 @@ describe('product details: favourite', () => {
     expect(toastText()).toBe('已收藏')
     tap('[data-test="star"]')
     await settle()
-    expect((sandbox.lastRequest('/api/customer/collection')!.body as { collection: boolean }).collection).toBe(false)
+    expect(
+      (sandbox.lastRequest('/api/customer/collection')!.body as { collection: boolean }).collection,
+    ).toBe(false)
     expect(toastText()).toBe('取消收藏')
     expect(el('[data-test="star"] .van-icon-star-o')).not.toBeNull()
   })
 
   it('a failed request keeps the new star', async () => {
     await openProduct(PLAIN_PRODUCT)
-    sandbox.failNext({ path: '/api/customer/collection', status: 500, errorCode: 500003, message: '收藏失败了' })
+    sandbox.failNext({
+      path: '/api/customer/collection',
+      status: 500,
+      errorCode: 500003,
+      message: '收藏失败了',
+    })
     tap('[data-test="star"]')
     await settle()
     expect(toastText()).toBe('收藏失败了')
@@ -259,12 +278,9 @@ describe('product details: share, buy now, pictures', () => {
       ['value', String(PLAIN_PRODUCT)],
     ])
     const panel = el('.share-pops__panel')!
-    expect(Array.from(panel.querySelectorAll('.share-pops__entry')).map((e) => e.textContent!.trim())).toEqual([
-      '微信',
-      '微信朋友圈',
-      'QQ好友',
-      '复制链接',
-    ])
+    expect(
+      Array.from(panel.querySelectorAll('.share-pops__entry')).map((e) => e.textContent!.trim()),
+    ).toEqual(['微信', '微信朋友圈', 'QQ好友', '复制链接'])
     expect(panel.textContent).not.toContain('我的邀请码')
     expect(panel.textContent).not.toContain('取消')
 
@@ -274,8 +290,14 @@ describe('product details: share, buy now, pictures', () => {
     await settle()
     const signed = `${PLAIN_PRODUCT}.` // the sandbox signs as "<value>.<digest>"
     const link = writeText.mock.calls[0][0] as string
-    expect(link.startsWith(config.h5BaseUrl + 'pages/SalesOrderModule/CommodityDetails/CommodityDetails?signValue=')).toBe(true)
-    expect(decodeURIComponent(link.split('signValue=')[1])).toMatch(new RegExp(`^${signed.replace('.', '\\.')}[0-9a-f]{16}$`))
+    expect(
+      link.startsWith(
+        config.h5BaseUrl + 'pages/SalesOrderModule/CommodityDetails/CommodityDetails?signValue=',
+      ),
+    ).toBe(true)
+    expect(decodeURIComponent(link.split('signValue=')[1])).toMatch(
+      new RegExp(`^${signed.replace('.', '\\.')}[0-9a-f]{16}$`),
+    )
     expect(el('.share-pops')).toBeNull()
   })
 
@@ -321,6 +343,8 @@ describe('product details: share, buy now, pictures', () => {
     await settle()
     const product = sandbox.state.products.find((p) => p.id === PLAIN_PRODUCT)!
     const rows = document.querySelectorAll('[data-test="type-pop"] .goods-type__row')
-    expect(Array.from(rows).map((row) => row.textContent)).toEqual(product.attrs.map((a) => a.attrName + a.attrValue))
+    expect(Array.from(rows).map((row) => row.textContent)).toEqual(
+      product.attrs.map((a) => a.attrName + a.attrValue),
+    )
   })
 })

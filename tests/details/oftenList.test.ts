@@ -46,9 +46,31 @@ afterEach(() => vi.useRealTimers())
 
 describe('often-bought lists: opening', () => {
   it.each([
-    ['', PATHS.bought, [['page', '1'], ['size', '10']]],
-    ['?index=2', PATHS.bought, [['page', '1'], ['size', '10']]],
-    ['?index=1', PATHS.collection, [['page', '1'], ['size', '10'], ['type', 'CUSTOMER_PRODUCT']]],
+    [
+      '',
+      PATHS.bought,
+      [
+        ['page', '1'],
+        ['size', '10'],
+      ],
+    ],
+    [
+      '?index=2',
+      PATHS.bought,
+      [
+        ['page', '1'],
+        ['size', '10'],
+      ],
+    ],
+    [
+      '?index=1',
+      PATHS.collection,
+      [
+        ['page', '1'],
+        ['size', '10'],
+        ['type', 'CUSTOMER_PRODUCT'],
+      ],
+    ],
   ])('"%s" loads page 1 of %s', async (query, path, sent) => {
     await open(query)
     expect(listRequests()).toEqual([[path, sent]])
@@ -108,7 +130,14 @@ describe('often-bought lists: paging', () => {
     expect(bought).toBeGreaterThan(0)
     screen().querySelector<HTMLElement>(`[data-test="tab-${tab}"]`)!.click()
     await settle()
-    expect(listRequests().at(-1)).toEqual([path, [['page', '1'], ['size', '10'], ['type', 'CUSTOMER_PRODUCT']]])
+    expect(listRequests().at(-1)).toEqual([
+      path,
+      [
+        ['page', '1'],
+        ['size', '10'],
+        ['type', 'CUSTOMER_PRODUCT'],
+      ],
+    ])
     expect(screen().querySelector('.often__tab--active')!.textContent!.trim()).toBe(title)
     if (path === PATHS.collection) expect(rows()).toHaveLength(10)
   })

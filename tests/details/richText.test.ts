@@ -17,7 +17,11 @@ describe('rich text sanitiser', () => {
     ['an svg with onload', '<svg onload="window.hit = 1"><circle r="2"/></svg>', '[onload]'],
     ['a style sheet for the whole app', '<style>body{display:none}</style><p>x</p>', 'style'],
     ['a frame', '<iframe src="https://example.com"></iframe>', 'iframe'],
-    ['a form', '<form action="https://example.com"><input name="pwd"><button>提交</button></form>', 'form, input, button'],
+    [
+      'a form',
+      '<form action="https://example.com"><input name="pwd"><button>提交</button></form>',
+      'form, input, button',
+    ],
     ['a base address', '<base href="https://example.com/">', 'base'],
   ])('removes %s', (_name, html, selector) => {
     const clean = parse(sanitizeRichText(html))
@@ -27,7 +31,9 @@ describe('rich text sanitiser', () => {
 
   it('keeps formatting, pictures and safe links; links open apart from the app', () => {
     const clean = parse(
-      sanitizeRichText('<p style="color:red"><strong>粗</strong><em>斜</em></p><img src="https://img.example/a.png"><a href="https://example.com/a">链</a>'),
+      sanitizeRichText(
+        '<p style="color:red"><strong>粗</strong><em>斜</em></p><img src="https://img.example/a.png"><a href="https://example.com/a">链</a>',
+      ),
     )
     expect(clean.querySelector('p strong')!.textContent).toBe('粗')
     expect(clean.querySelector('em')).not.toBeNull()
@@ -43,7 +49,9 @@ describe('rich text sanitiser', () => {
   })
 
   it('a description written with 《 and 》 becomes markup and is sanitised after the turn', () => {
-    const clean = parse(descriptionHtml('《p》段落《/p》《script》window.hit=1《/script》《img src=x onerror=window.hit=1》'))
+    const clean = parse(
+      descriptionHtml('《p》段落《/p》《script》window.hit=1《/script》《img src=x onerror=window.hit=1》'),
+    )
     expect(clean.querySelector('p')!.textContent).toBe('段落')
     expect(clean.querySelector('script')).toBeNull()
     expect(clean.querySelector('img')!.hasAttribute('onerror')).toBe(false)

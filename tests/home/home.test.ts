@@ -145,7 +145,9 @@ describe('home tab recommendations', () => {
     sandbox.seed({ products: [escaped, bare] })
     await openHome(true)
     const [first, second] = Array.from(cards())
-    expect(first.querySelector('.card__name')!.textContent).toBe(escaped.name.replace('&lt;', '<').replace('&gt;', '>'))
+    expect(first.querySelector('.card__name')!.textContent).toBe(
+      escaped.name.replace('&lt;', '<').replace('&gt;', '>'),
+    )
     expect(first.querySelector('.card__name')!.children).toHaveLength(0)
     expect(second.querySelector('[data-test="no-picture"]')).not.toBeNull()
   })
@@ -172,11 +174,25 @@ describe('home tab scroll guard', () => {
 
     await vi.advanceTimersByTimeAsync(1)
     const card = cards()[1] as HTMLElement
-    const product = sandbox.state.products.find((p) => p.name === card.querySelector('.card__name')!.textContent)!
+    const product = sandbox.state.products.find(
+      (p) => p.name === card.querySelector('.card__name')!.textContent,
+    )!
     card.click()
     await settle()
     expect(topEntry()?.route).toBe('pages/CommodityOrderModule/CommodityDetails/CommodityDetails')
     expect(topEntry()?.query).toEqual({ id: String(product.id) })
+  })
+
+  it('the back-to-top control follows the scroll offset', async () => {
+    await openHome(true)
+    const backTop = () => home().querySelector<HTMLElement>('.home__back-top')!
+    expect(backTop().style.display).toBe('none')
+    homeContext().fire('pageScroll', { scrollTop: 900 })
+    await settle()
+    expect(backTop().style.display).toBe('')
+    homeContext().fire('pageScroll', { scrollTop: 20 })
+    await settle()
+    expect(backTop().style.display).toBe('none')
   })
 
   it('fixed product tiles are not guarded', async () => {

@@ -14,7 +14,9 @@ export function pictureAddresses(product: Pick<Product, 'imgPrefix' | 'imgList'>
   const list: unknown = product.imgList
   if (!Array.isArray(list)) return []
   const prefix = typeof product.imgPrefix === 'string' ? product.imgPrefix : ''
-  return list.filter((entry): entry is string => typeof entry === 'string' && entry !== '').map((entry) => prefix + entry)
+  return list
+    .filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+    .map((entry) => prefix + entry)
 }
 
 /** The description: "《" and "》" stand for "<" and ">"; the result is sanitised before it is shown. */

@@ -38,7 +38,10 @@ export function h5BoxUrl(target: H5Target, base: string = config.homeH5BaseUrl):
 export const searchHint = '搜索酒品名称、品牌'
 
 export const banners: { src: string; target: H5Target }[] = [
-  { src: banner1, target: { route: `/pages/operator/wl/${FEATURED_LINE}/${FEATURED_LINE}`, key: FEATURED_LINE } },
+  {
+    src: banner1,
+    target: { route: `/pages/operator/wl/${FEATURED_LINE}/${FEATURED_LINE}`, key: FEATURED_LINE },
+  },
   { src: banner2, target: { route: WINE_INDEX, key: 'qingChuan' } },
 ]
 
