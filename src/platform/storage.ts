@@ -13,17 +13,36 @@ function isEnvelope(value: unknown): value is Envelope {
   return typeof value === 'object' && value !== null && 'v' in value
 }
 
-export function getStorage(key: string): StoredValue {
+export class StorageReadError extends Error {
+  constructor(key: string) {
+    super(`storage read failed: ${key}`)
+    this.name = 'StorageReadError'
+  }
+}
+
+/** The stored value, '' for a missing key; throws StorageReadError when storage cannot be read. */
+export function readStorage(key: string): StoredValue {
   let raw: string | null
   try {
     raw = window.localStorage.getItem(PREFIX + key)
   } catch {
-    return ''
+    throw new StorageReadError(key)
   }
   if (raw === null) return ''
+  let parsed: unknown
   try {
-    const parsed: unknown = JSON.parse(raw)
-    return isEnvelope(parsed) ? parsed.v : ''
+    parsed = JSON.parse(raw)
+  } catch {
+    throw new StorageReadError(key)
+  }
+  if (!isEnvelope(parsed)) throw new StorageReadError(key)
+  return parsed.v
+}
+
+/** The stored value; a missing or unreadable entry reads as ''. */
+export function getStorage(key: string): StoredValue {
+  try {
+    return readStorage(key)
   } catch {
     return ''
   }

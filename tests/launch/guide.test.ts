@@ -29,6 +29,13 @@ describe('guide page', () => {
     expect(topScreen().querySelectorAll('.qv-guide .van-swipe-item')).toHaveLength(3)
     expect(currentDot()).toBe(0)
   })
+
+  it('storage that cannot be read shows the guide this once and stores the flag at once', async () => {
+    window.localStorage.setItem('brimvale:launchFlag', '{unreadable')
+    await mountApp(GUIDE)
+    expect(topEntry()?.route).toBe(GUIDE.slice(1))
+    expect(getStorage('launchFlag')).toEqual({ data: true })
+  })
 })
 
 function currentDot(): number {
