@@ -119,3 +119,53 @@ test('a new shop registers, is logged out by the server, and logs in again by pa
   const stored = await page.evaluate(() => window.localStorage.getItem('brimvale:qv_token'))
   expect(stored).toContain('sb-')
 })
+
+test('one-click login of a number without an account continues in the registration form', async ({ page }) => {
+  await skipGuide(page)
+  await page.goto(`./#/${LOGIN}`)
+  await expect(screenOf(page, LOGIN)).toBeVisible()
+  await page.evaluate((phone) => {
+    const carrier = (window as unknown as { __carrier: { devicePhone: string | null } }).__carrier
+    carrier.devicePhone = phone
+  }, NEW_PHONE)
+  await tickAgreement(page)
+  await topScreen(page).locator('[data-test="one-click"]').tap()
+  const auth = page.locator('[data-test="carrier-auth"]')
+  await expect(auth).toContainText('135****5678')
+  await auth.locator('[data-test="carrier-auth-button"]').tap()
+  await expect(page.locator('.van-toast').getByText('该手机号尚未注册')).toBeVisible()
+  await expect(auth).toBeHidden()
+  await expect(topScreen(page).locator('[data-test="login"]')).toHaveAttribute('data-mode', 'regist')
+  await expect(field(page, '请输入邀请码')).toBeVisible()
+})
+
+test('a forgotten password is replaced through the captcha, the SMS code and the new password', async ({ page }) => {
+  const buyer = '13800000000'
+  await skipGuide(page)
+  await page.goto(`./#/${LOGIN}`)
+  await expect(screenOf(page, LOGIN)).toBeVisible()
+  await topScreen(page).locator('[data-test="option-password"]').tap()
+  await topScreen(page).locator('[data-test="forget"]').tap()
+  await expect(screenOf(page, 'pages/UseModule/retrievePass/index')).toBeVisible()
+  await field(page, '请输入手机号').fill(buyer)
+  await topScreen(page).locator('[data-test="retrieve-next"]').tap()
+  await solveCaptcha(page)
+  await expect(screenOf(page, 'pages/UseModule/retrievePass/getCode')).toBeVisible()
+  await expect(topScreen(page).locator('[data-test="masked-phone"]')).toHaveText('138****0000')
+  await topScreen(page).locator('[data-test="retrieve-code-link"]').tap()
+  await expect(topScreen(page).locator('[data-test="retrieve-code-link"]')).toHaveText(/秒后重新获取/)
+  await field(page, '请输入验证码').fill('123456')
+  await topScreen(page).locator('[data-test="retrieve-next"]').tap()
+  await expect(screenOf(page, 'pages/UseModule/retrievePass/setPassWorde')).toBeVisible()
+  await field(page, '8~20位，不能与旧密码相同').fill('Brimvale2027')
+  await topScreen(page).locator('[data-test="retrieve-done"]').tap()
+  await expect(page.locator('.van-toast').getByText('密码修改成功')).toBeVisible()
+  await expect(screenOf(page, LOGIN)).toBeVisible()
+
+  await tickAgreement(page)
+  await topScreen(page).locator('[data-test="option-password"]').tap()
+  await field(page, '请输入手机号').fill(buyer)
+  await field(page, '请输入密码').fill('Brimvale2027')
+  await topScreen(page).locator('[data-test="login-submit"]').tap()
+  await expect(screenOf(page, HOME)).toBeVisible()
+})
