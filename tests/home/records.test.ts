@@ -84,4 +84,22 @@ describe('records with missing parts', () => {
     expect(toOftenRow({ ...broken[0], collection: false }, 1).isCollect).toBe(true)
     expect(toOftenRow({ ...broken[0], cartCount: 4 } as Product, 2)).toMatchObject({ shopNum: 4, add: true })
   })
+
+  it.each([
+    ['load', false, false],
+    ['error', false, true],
+  ])(
+    'a card picture shows a placeholder while loading, then the picture or an error icon (%s)',
+    async (event, waiting, failed) => {
+      wrapper = mount(BrandList, { props: { list: [broken[0]] } })
+      const card = wrapper.find('[data-test="recommend-card"]')
+      expect(card.find('[data-test="loading-picture"]').exists()).toBe(true)
+      const picture = card.find('img[src="p/a.png"]')
+      expect(picture.attributes('loading')).toBe('lazy')
+      await picture.trigger(event)
+      expect(card.find('[data-test="loading-picture"]').exists()).toBe(waiting)
+      expect(card.find('[data-test="failed-picture"]').exists()).toBe(failed)
+      expect(card.find('img[src="p/a.png"]').exists()).toBe(!failed)
+    },
+  )
 })
