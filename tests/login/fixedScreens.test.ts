@@ -16,6 +16,8 @@ describe('registration-success and invitation-code help screens', () => {
   it('the registration-success screen shows the pop-up; "立即登录" leads to the login screen', async () => {
     await mountApp('/pages/CommodityOrderModule/login/register')
     expect(el('[data-test=register-success]').textContent).toContain('注册成功')
+    await tap('.van-overlay')
+    expect(el('[data-test=register-success]').style.display).not.toBe('none')
     await tap('[data-test=register-login]')
     await settle()
     expect(topEntry()?.route).toBe(LOGIN_PAGE)
