@@ -74,6 +74,12 @@ describe('product details: loading and showing', () => {
     expect(sandbox.lastRequest('/api/customer/product/info')!.query).toEqual([['productId', '1003']])
   })
 
+  it('an id that is no number asks for nothing and leaves the screen empty', async () => {
+    await openProduct('abc')
+    expect(sandbox.lastRequest('/api/customer/product/info')).toBeUndefined()
+    expect(el('[data-test="title"]')!.textContent).toBe('')
+  })
+
   it('shows a stock above 999 as 999+', async () => {
     await openProduct(SPECIAL.largeStock)
     expect(el('[data-test="stock"]')!.textContent).toMatch(/^库存 999\+销量/)
