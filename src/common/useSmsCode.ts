@@ -4,39 +4,32 @@ import { computed, ref } from 'vue'
 import { usePageTimers } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
-export const COUNTDOWN_RUNNING_TEXT = '倒计时结束后再发送'
+const COUNTDOWN_RUNNING_TEXT = '倒计时结束后再发送'
 
-export interface SmsCodeTexts {
-  start: string
-  running: (seconds: number) => string
-  end: string
-}
-
-export const DEFAULT_SMS_CODE_TEXTS: SmsCodeTexts = {
+/** The link's text before the first request, while counting down, and afterwards. */
+const TEXTS = {
   start: '获取验证码',
-  running: (seconds) => `${seconds}秒后重新获取`,
+  running: (seconds: number) => `${seconds}秒后重新获取`,
   end: '重新获取',
 }
 
 export interface SmsCodeOptions {
   /** Length of the count-down in seconds. */
   seconds: number
-  texts?: SmsCodeTexts
 }
 
 export function useSmsCode(options: SmsCodeOptions) {
-  const texts = options.texts ?? DEFAULT_SMS_CODE_TEXTS
   const timers = usePageTimers()
   /** Seconds left; 0 while no count-down runs. */
   const remaining = ref(0)
   const started = ref(false)
-  const sending = ref(false)
+  let sending = false
   let timer: ReturnType<typeof setInterval> | undefined
 
   const running = computed(() => remaining.value > 0)
   const tips = computed(() => {
-    if (running.value) return texts.running(remaining.value)
-    return started.value ? texts.end : texts.start
+    if (running.value) return TEXTS.running(remaining.value)
+    return started.value ? TEXTS.end : TEXTS.start
   })
 
   function stop(): void {
@@ -62,22 +55,19 @@ export function useSmsCode(options: SmsCodeOptions) {
     return true
   }
 
-  /** Runs a code request unless one is in flight already; answers whether it ran. */
-  async function send(request: () => Promise<void>): Promise<boolean> {
-    if (sending.value) return false
-    sending.value = true
+  /** Runs a code request unless one is in flight already. */
+  async function send(request: () => Promise<void>): Promise<void> {
+    if (sending) return
+    sending = true
     try {
       await request()
     } finally {
-      sending.value = false
+      sending = false
     }
-    return true
   }
 
-  return { remaining, running, started, sending, tips, start, stop, refuseWhileRunning, send }
+  return { remaining, running, tips, start, refuseWhileRunning, send }
 }
-
-export type SmsCode = ReturnType<typeof useSmsCode>
 
 /** A code request the server refuses until the slide captcha is passed (the code arrives as a number). */
 export function needsSlideCaptcha(failure: unknown): boolean {
