@@ -26,7 +26,8 @@ export const config = {
   wechatStoreUrl: setting(env.VITE_WECHAT_STORE_URL, 'https://apps.apple.com/cn/app/id414478124'),
   initialPassword: setting(env.VITE_INITIAL_PASSWORD, '123456'),
   captchaImageBase: setting(env.VITE_CAPTCHA_IMAGE_BASE, './static/captcha/'),
-  inviteCode: setting(env.VITE_INVITE_CODE, ''),
+  /** The five-digit invitation code the share pop-up shows (the sandbox's registration code). */
+  inviteCode: setting(env.VITE_INVITE_CODE, '10086'),
   shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png'),
   /** The same share picture at the address the QQ entry sends. */
   qqShareImageUrl: setting(env.VITE_QQ_SHARE_IMAGE_URL, setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png')),
