@@ -35,11 +35,13 @@ export interface ModalResult {
 type SlotKind = 'none' | 'toast' | 'loading'
 let slot: SlotKind = 'none'
 let slotText = ''
+let slotIcon: ToastIcon = 'none'
 let slotTimer: ReturnType<typeof setTimeout> | undefined
 
-function occupy(kind: SlotKind, duration: number, text = ''): void {
+function occupy(kind: SlotKind, duration: number, text = '', icon: ToastIcon = 'none'): void {
   slot = kind
   slotText = text
+  slotIcon = icon
   clearTimeout(slotTimer)
   if (duration > 0) slotTimer = setTimeout(() => occupy('none', 0), duration)
 }
@@ -48,7 +50,7 @@ const vantType = { none: 'text', success: 'success', error: 'fail', loading: 'lo
 
 export function showToast(options: ToastOptions): void {
   const duration = options.duration ?? 1500
-  occupy('toast', duration, options.title)
+  occupy('toast', duration, options.title, options.icon ?? 'success')
   vantToast({
     message: options.title,
     type: vantType[options.icon ?? 'success'],
@@ -65,7 +67,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  occupy('loading', 0, options.title ?? '')
+  occupy('loading', 0, options.title ?? '', 'loading')
   showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
 }
 
@@ -76,9 +78,9 @@ export function hideLoading(): void {
   }
 }
 
-/** What the toast slot shows now: its kind and text. */
-export function currentSlot(): { kind: SlotKind; text: string } {
-  return { kind: slot, text: slotText }
+/** What the toast slot shows now: its kind, text and icon. */
+export function currentSlot(): { kind: SlotKind; text: string; icon: ToastIcon } {
+  return { kind: slot, text: slotText, icon: slotIcon }
 }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {

@@ -3,8 +3,7 @@ import { sandbox } from '@sandbox/control'
 import { globalData } from '@/app/globalData'
 import { useAppStore } from '@/store'
 import { topEntry } from '@/platform/navigation'
-import { currentSlot } from '@/platform/ui'
-import { mountApp, settle, toastText } from '../helpers/app'
+import { loadingText, mountApp, settle, toastText } from '../helpers/app'
 import {
   CART_PAGE_PATH,
   PRODUCT_SEARCH_PATH,
@@ -177,10 +176,10 @@ describe('product search', () => {
     await open()
     sandbox.delayNext(120, PRODUCT_SEARCH_PATH)
     await confirm('云岭')
-    expect(currentSlot()).toEqual({ kind: 'loading', text: '努力加载中' })
+    expect(loadingText()).toBe('努力加载中')
     await confirm('青川')
     expect(rowNames()).toEqual(['青川 3', '青川 4', '青川 5'])
-    expect(currentSlot().kind).toBe('none')
+    expect(loadingText()).toBeUndefined()
     await new Promise((resolve) => setTimeout(resolve, 180))
     await settle()
     expect(rowNames()).toEqual(['青川 3', '青川 4', '青川 5'])

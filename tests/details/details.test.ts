@@ -138,7 +138,7 @@ describe('product details: the description', () => {
 })
 
 describe('product details: cart quantity', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+  beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
   it('"加入购物车" shows the stepper at 1 and sends count 1 with the success toast', async () => {

@@ -41,7 +41,7 @@ function favourites(count: number): void {
   })
 }
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('often-bought lists: opening', () => {

@@ -1,4 +1,5 @@
 // Mounts the real app frame (route table, stack, store) for page tests.
+import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import AppRoot from '@/app/AppRoot.vue'
@@ -44,11 +45,15 @@ export async function mountApp(url: string, options: MountAppOptions = {}): Prom
   return wrapper
 }
 
-/** Lets navigations, requests and renders finish (with fake timers, advance them separately). */
+/**
+ * Lets navigations, requests and renders finish. Under fake timers it moves no clock forward: timers that
+ * are due now run, later ones wait for the test to advance time.
+ */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await navigationSettled()
-    await flushPromises()
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await flushPromises()
   }
 }
 

@@ -53,7 +53,7 @@ function keepProducts(count: number): void {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
   // Only the help-order tests want a waiting help order (and its dialog).
   sandbox.clearHelpOrders()
 })

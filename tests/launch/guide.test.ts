@@ -8,7 +8,7 @@ import { mountApp, settle, topScreen } from '../helpers/app'
 
 const GUIDE = '/pages/GuidePage/guide-page'
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('guide page', () => {

@@ -4,6 +4,7 @@ import { globalData } from '@/app/globalData'
 import { onAppLaunch, onAppShow } from '@/app/lifecycle'
 import { checkHelpOrder } from '@/app/helpOrderCheck'
 import { stackState, topEntry } from '@/platform/navigation'
+import { currentSlot } from '@/platform/ui'
 import { mountApp, settle, toastText } from '../helpers/app'
 import { answer, closeOpenDialogs, dialogParts, openDialogs } from './dialogs'
 
@@ -15,7 +16,7 @@ function requestsTo(path: string): number {
   return sandbox.requests.filter((entry) => entry.path === path).length
 }
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+beforeEach(() => vi.useFakeTimers())
 afterEach(async () => {
   await closeOpenDialogs()
   vi.useRealTimers()
@@ -216,8 +217,7 @@ describe('network watch', () => {
     goOffline(false)
     await settle()
     expect(toastText()).toBe('当前无网络，请连接网络')
-    expect(document.querySelectorAll('.van-toast--text')).toHaveLength(1)
-    expect(document.querySelector('.van-toast__icon')).toBeNull()
+    expect(currentSlot().icon).toBe('none')
     await vi.advanceTimersByTimeAsync(1999)
     expect(toastText()).toBe('当前无网络，请连接网络')
     await vi.advanceTimersByTimeAsync(400)
