@@ -175,7 +175,37 @@ export function seedProducts(): SbProduct[] {
   escaped.name = '&lt;限量版&gt; ' + escaped.name
   byId(SPECIAL.soldOut).sku.forEach((s) => (s.stock = 0))
   byId(SPECIAL.largeStock).sku[0].stock = 12000
+  products.push(...showcaseProducts(skuId))
   return products
+}
+
+// The home tab's showcase tiles name these products by their ids.
+const SHOWCASE: [id: number, name: string, price: number][] = [
+  [21, '云岭 窖藏五年 浓香型白酒 52度 500ml', 589],
+  [29, '青川 陈酿酱香 酱香型白酒 53度 500ml', 291],
+  [65, '松溪 老窖清香 清香型白酒 42度 500ml', 473],
+  [46, '古泉 典藏兼香 兼香型白酒 53度 500ml', 7119],
+  [34, '岚山 原浆浓香 浓香型白酒 52度 500ml', 955],
+  [147, '赤岩 陈酿酱香 酱香型白酒 53度 500ml', 7345],
+]
+
+function showcaseProducts(lastSkuId: number): SbProduct[] {
+  return SHOWCASE.map(([id, name, price], n) => ({
+    id,
+    name,
+    kind: '白酒',
+    pictures: 2,
+    labels: [],
+    salesVolume: 800 + n * 137,
+    rank: 1000 + n,
+    attrs: [
+      ['酒精度', name.split(' ')[2]],
+      ['净含量', '500ml'],
+      ['产地', '贵州'],
+    ].map(([attrName, attrValue]) => ({ attrName, attrValue })),
+    content: description(name, '白酒'),
+    sku: [{ id: lastSkuId + n + 1, realPrice: price, crossedPrice: money(price * 1.2), stock: 120 + n * 10 }],
+  }))
 }
 
 export const HOT_WORDS = [
