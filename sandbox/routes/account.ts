@@ -1,5 +1,5 @@
 // Update check, login, registration, slide captcha, password retrieval and the user's own account.
-import { SEED } from '../seed'
+import { SEED, emptyPaymentAccount } from '../seed'
 import type { Context, Route } from '../kit'
 import { body, digest, failures, get, optionalText, phone, post, query, reply, text } from '../kit'
 import type { SandboxState, SbUser } from '../state'
@@ -175,16 +175,7 @@ export const accountRoutes: Route[] = [
         legalIdCard: '',
         legalPhone: number,
       })
-      ctx.st.accounts.push({
-        userId: user.id,
-        status: 'NO_ACCOUNT',
-        userType: null,
-        txSn: null,
-        accountName: null,
-        bankAccountNumber: null,
-        passwordDigest: null,
-        stepsUntilOpen: 0,
-      })
+      ctx.st.accounts.push(emptyPaymentAccount(user.id))
       return reply.text(issueToken(ctx.st, user))
     },
     false,

@@ -1,5 +1,5 @@
 // Capital centre, wallets, cards, account opening, transaction password and payments.
-import { SEED } from '../seed'
+import { SEED, emptyPaymentAccount } from '../seed'
 import { lookUpCard } from '../seed/banks'
 import type { Context, Fields, Reply, Route } from '../kit'
 import {
@@ -29,16 +29,7 @@ const MAX_WALLETS = 3
 function account(ctx: Context): SbPaymentAccount {
   let found = ctx.st.accounts.find((a) => a.userId === ctx.user.id)
   if (!found) {
-    found = {
-      userId: ctx.user.id,
-      status: 'NO_ACCOUNT',
-      userType: null,
-      txSn: null,
-      accountName: null,
-      bankAccountNumber: null,
-      passwordDigest: null,
-      stepsUntilOpen: 0,
-    }
+    found = emptyPaymentAccount(ctx.user.id)
     ctx.st.accounts.push(found)
   }
   return found

@@ -1,6 +1,6 @@
 // The seeded world: four shops with their accounts, one of them with orders in every state.
 import { md5 } from 'js-md5'
-import type { SandboxState, SbOrder, SbProduct } from '../state'
+import type { SandboxState, SbOrder, SbPaymentAccount, SbProduct } from '../state'
 import { DAY, HOUR, formatTime } from '../time'
 import { HOT_WORDS, SPECIAL, seedProducts } from './products'
 
@@ -313,6 +313,20 @@ function seedOrders(products: SbProduct[], now: number): SbOrder[] {
 
 const digest = (text: string) => md5(text)
 
+/** A user's payment account before anything was opened. */
+export function emptyPaymentAccount(userId: number): SbPaymentAccount {
+  return {
+    userId,
+    status: 'NO_ACCOUNT',
+    userType: null,
+    txSn: null,
+    accountName: null,
+    bankAccountNumber: null,
+    passwordDigest: null,
+    stepsUntilOpen: 0,
+  }
+}
+
 export function seedState(now = Date.now()): SandboxState {
   const products = seedProducts()
   const orders = seedOrders(products, now)
@@ -438,16 +452,7 @@ export function seedState(now = Date.now()): SandboxState {
         passwordDigest: digest(SEED.tradePassword),
         stepsUntilOpen: 0,
       },
-      {
-        userId: SEED.newcomer.id,
-        status: 'NO_ACCOUNT',
-        userType: null,
-        txSn: null,
-        accountName: null,
-        bankAccountNumber: null,
-        passwordDigest: null,
-        stepsUntilOpen: 0,
-      },
+      emptyPaymentAccount(SEED.newcomer.id),
       {
         userId: SEED.noPassword.id,
         status: 'OPEN_ACCOUNT',

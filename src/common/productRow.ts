@@ -15,13 +15,15 @@ export interface ProductRow extends Product {
   add: boolean
 }
 
-function numberOrNull(value: unknown): number | null {
+/** A number from the server, or null when it sent none (or nothing numeric). */
+export function numberOrNull(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
   const numeric = Number(value)
   return Number.isFinite(numeric) ? numeric : null
 }
 
-function wholeCount(value: unknown): number {
+/** A count from the server as a whole number of units; anything else counts as 0. */
+export function wholeCount(value: unknown): number {
   const numeric = Math.floor(Number(value))
   return Number.isFinite(numeric) && numeric > 0 ? numeric : 0
 }
@@ -31,13 +33,21 @@ export function unescapeAngles(name: string): string {
   return name.replace(/&lt;/g, '<').replace(/&gt;/g, '>')
 }
 
-const NAMED_ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: '\u00a0' }
+const NAMED_ENTITIES: Record<string, string> = {
+  lt: '<',
+  gt: '>',
+  amp: '&',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+}
 
 /** A name shown as plain text: HTML character entities stand for their characters, nothing else is parsed. */
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
     if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10)
+      const code =
+        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10)
       return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole
     }
     return NAMED_ENTITIES[body.toLowerCase()] ?? whole
@@ -75,7 +85,9 @@ export function labelNames(product: Pick<Product, 'label'>): string[] {
     .map((label: unknown) =>
       typeof label === 'string'
         ? label
-        : typeof label === 'object' && label !== null && typeof (label as { name?: unknown }).name === 'string'
+        : typeof label === 'object' &&
+            label !== null &&
+            typeof (label as { name?: unknown }).name === 'string'
           ? (label as { name: string }).name
           : '',
     )

@@ -1,7 +1,7 @@
 // A row of the often-bought lists, built from a catalogue product. Records with missing parts (no SKU,
 // no picture, odd labels) still give a row that renders.
 import type { LabelRecord, Product, ProductSku } from '@/api/types'
-import { decodeEntities, labelNames } from '@/common/productRow'
+import { decodeEntities, labelNames, numberOrNull, wholeCount } from '@/common/productRow'
 
 export type OftenTab = 0 | 1 | 2
 
@@ -20,25 +20,14 @@ export interface OftenRow {
   isCollect: boolean
 }
 
-function priceOrNull(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const numeric = Number(value)
-  return Number.isFinite(numeric) ? numeric : null
-}
-
-function wholeCount(value: unknown): number {
-  const numeric = Math.floor(Number(value))
-  return Number.isFinite(numeric) && numeric > 0 ? numeric : 0
-}
-
 export function toOftenRow(product: Product, tab: OftenTab): OftenRow {
   const sku = Array.isArray(product.sku) ? product.sku : []
   const picture = Array.isArray(product.imgList) ? product.imgList[0] : undefined
   const shopNum = wholeCount(product.cartCount)
   return {
     img: typeof picture === 'string' && picture !== '' ? (product.imgPrefix ?? '') + picture : '',
-    crossedPrice: priceOrNull(sku[0]?.crossedPrice),
-    realPrice: priceOrNull(sku[0]?.realPrice),
+    crossedPrice: numberOrNull(sku[0]?.crossedPrice),
+    realPrice: numberOrNull(sku[0]?.realPrice),
     productSkuId: product.id,
     name: decodeEntities(typeof product.name === 'string' ? product.name : ''),
     label: Array.isArray(product.label) ? product.label : [],
