@@ -5,6 +5,8 @@ import SearchTabs from '@/components/search-tabs/SearchTabs.vue'
 import { sortTypeOf } from '@/components/search-tabs/sortType'
 import Screen from '@/components/screen/Screen.vue'
 import { productFilterGroups, type ScreenGroup } from '@/components/screen/groups'
+import QvGoodsItem from '@/components/qv-goods-item/QvGoodsItem.vue'
+import { toProductRow } from '@/common/productRow'
 
 type Tab = 'default' | 'sales' | 'price'
 
@@ -159,5 +161,34 @@ describe('filter drawer', () => {
     await open()
     expect(list[0].selectText).toBe('红酒')
     expect(list[0].contentArr.map((o) => o.isSelect)).toEqual([false, true])
+  })
+})
+
+describe('product row list', () => {
+  const rows = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      toProductRow({
+        id: from + i,
+        name: `酒 ${from + i}`,
+        imgPrefix: '',
+        imgList: [],
+        sku: [{ id: 9000 + from + i, realPrice: 1, crossedPrice: 2, stock: 3 }],
+        label: [],
+        salesVolume: 0,
+        collection: false,
+      }),
+    )
+
+  it('keeps the rows already shown when a page is appended, and shows a replaced list in full', async () => {
+    const first = rows(1, 15)
+    const wrapper = mount(QvGoodsItem, { props: { shopListArr: first } })
+    const names = () => wrapper.findAll('.qv-goods-row__name').map((n) => n.text())
+    const firstRow = wrapper.get('[data-test="goods-row"]').element
+    await wrapper.setProps({ shopListArr: [...first, ...rows(16, 10)] })
+    expect(names()).toHaveLength(25)
+    expect(names().at(-1)).toBe('酒 25')
+    expect(wrapper.get('[data-test="goods-row"]').element).toBe(firstRow)
+    await wrapper.setProps({ shopListArr: rows(100, 3) })
+    expect(names()).toEqual(['酒 100', '酒 101', '酒 102'])
   })
 })
