@@ -114,6 +114,8 @@ try {
     rowsToPainted: first.painted - first.inDom,
   }
 
+  // A person looks at the first page before scrolling; its pictures come in meanwhile.
+  await page.waitForTimeout(1000)
   await page.evaluate(() => (window.__longTasks = []))
   const further = []
   const furtherParts = []
