@@ -17,6 +17,7 @@ import {
   rowNames,
   seedCatalogue,
   tap,
+  trackRequests,
   until,
 } from './support'
 
@@ -174,14 +175,15 @@ describe('product search', () => {
   it('drops a slow reply that belongs to an earlier search', async () => {
     seedCatalogue(5, (n) => product(n, { name: n <= 2 ? `云岭 ${n}` : `青川 ${n}` }))
     await open()
+    const answered = trackRequests()
     sandbox.delayNext(120, PRODUCT_SEARCH_PATH)
     await confirm('云岭')
     expect(loadingText()).toBe('努力加载中')
     await confirm('青川')
     expect(rowNames()).toEqual(['青川 3', '青川 4', '青川 5'])
     expect(loadingText()).toBeUndefined()
-    await new Promise((resolve) => setTimeout(resolve, 180))
-    await settle()
+    await answered()
+    expect(sandbox.state.searches.map((entry) => entry.word)).toEqual(['青川', '云岭'])
     expect(rowNames()).toEqual(['青川 3', '青川 4', '青川 5'])
   })
 

@@ -15,6 +15,7 @@ import {
   rowNames,
   seedCatalogue,
   tap,
+  trackRequests,
   until,
 } from './support'
 
@@ -93,15 +94,14 @@ describe('purchase tab', () => {
     await reachBottom()
     await reachBottom()
     expect(rowNames()).toHaveLength(30)
+    const answered = trackRequests()
     sandbox.delayNext(150, PRODUCT_SEARCH_PATH)
     await tap(sortOf('tab-sales'))
     // the rows shown stay until the new page 0 arrives
     expect(rowNames()).toHaveLength(30)
     await tap(sortOf('tab-price'))
     expect(rowNames().slice(0, 3)).toEqual(['测试酒 40', '测试酒 39', '测试酒 38'])
-    await until(() => expect(sandbox.requests.filter((r) => r.path === PRODUCT_SEARCH_PATH)).toHaveLength(5))
-    await new Promise((resolve) => setTimeout(resolve, 200))
-    await settle()
+    await answered()
     // the slower 销量 reply came last but belongs to an earlier choice
     expect(rowNames().slice(0, 3)).toEqual(['测试酒 40', '测试酒 39', '测试酒 38'])
     expect(rowNames()).toHaveLength(10)

@@ -1,5 +1,5 @@
 // Shared steps of the catalogue browsing tests: a logged-in buyer, a small catalogue, and the screen's events.
-import { expect, vi } from 'vitest'
+import { expect, onTestFinished, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import type { SbProduct } from '@sandbox/state'
 import { topEntry } from '@/platform/navigation'
@@ -81,4 +81,14 @@ export async function until(check: () => void): Promise<void> {
     await settle()
     check()
   })
+}
+
+/** Watches the requests from now on; the returned step waits until every one of them has been answered. */
+export function trackRequests(): () => Promise<void> {
+  const spy = vi.spyOn(globalThis, 'fetch')
+  onTestFinished(() => spy.mockRestore())
+  return async () => {
+    await Promise.allSettled(spy.mock.results.map((result) => result.value))
+    await settle()
+  }
 }
