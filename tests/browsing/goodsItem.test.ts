@@ -107,7 +107,7 @@ describe('product row', () => {
 
   it('a burst of taps keeps one request in flight and ends on the last count shown', async () => {
     await openWith(product(1))
-    sandbox.delayNext(120, CART_PATH)
+    sandbox.delayNext(500, CART_PATH)
     await tap(inRow('add'))
     for (let i = 0; i < 4; i++) await tap(inRow('plus'))
     await tap(inRow('minus'))

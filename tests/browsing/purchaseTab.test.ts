@@ -95,7 +95,7 @@ describe('purchase tab', () => {
     await reachBottom()
     expect(rowNames()).toHaveLength(30)
     const answered = trackRequests()
-    sandbox.delayNext(150, PRODUCT_SEARCH_PATH)
+    sandbox.delayNext(500, PRODUCT_SEARCH_PATH)
     await tap(sortOf('tab-sales'))
     // the rows shown stay until the new page 0 arrives
     expect(rowNames()).toHaveLength(30)
@@ -141,7 +141,7 @@ describe('purchase tab', () => {
   it('asks one page at a time when the bottom is reached again during a load', async () => {
     seedCatalogue(35)
     await openTab()
-    sandbox.delayNext(80, PRODUCT_SEARCH_PATH)
+    sandbox.delayNext(500, PRODUCT_SEARCH_PATH)
     topEntry()?.context.fire('reachBottom')
     topEntry()?.context.fire('reachBottom')
     await settle()

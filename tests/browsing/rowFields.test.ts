@@ -85,7 +85,7 @@ describe('cart quantities', () => {
   it('sends one count at a time per SKU and the latest wanted count next', async () => {
     seedCatalogue(2)
     globalData.setToken(buyerToken())
-    sandbox.delayNext(60, CART_PATH)
+    sandbox.delayNext(500, CART_PATH)
     const outcomes = Promise.all([
       setCartQuantity({ productSkuId: 9001, count: 1 }),
       setCartQuantity({ productSkuId: 9001, count: 2 }),

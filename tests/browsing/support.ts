@@ -77,10 +77,13 @@ export function rowNames(): string[] {
 
 /** Waits for replies that the sandbox holds back with `delayNext`. */
 export async function until(check: () => void): Promise<void> {
-  await vi.waitFor(async () => {
-    await settle()
-    check()
-  })
+  await vi.waitFor(
+    async () => {
+      await settle()
+      check()
+    },
+    { timeout: 4000, interval: 50 },
+  )
 }
 
 /** Watches the requests from now on; the returned step waits until every one of them has been answered. */
