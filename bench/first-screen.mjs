@@ -8,7 +8,11 @@ build('production', OUT)
 const server = await preview('production', OUT, 4390)
 const browser = await launch()
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  })
   const page = await context.newPage()
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {

@@ -39,7 +39,8 @@ try {
       })
     }
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
     }).observe({ type: 'longtask', buffered: true })
   })
 
@@ -49,7 +50,9 @@ try {
   await page.evaluate(
     ({ word, count }) => {
       const control = window.__sandbox
-      const models = control.state.products.filter((product) => product.sku.length > 0 && product.pictures > 0)
+      const models = control.state.products.filter(
+        (product) => product.sku.length > 0 && product.pictures > 0,
+      )
       const products = Array.from({ length: count }, (_, i) => {
         const model = models[i % models.length]
         return {
@@ -82,7 +85,8 @@ try {
         new Promise((resolve) => {
           const host = document.querySelector('.page-host:not([style*="display: none"]) .product-search')
           const check = () => {
-            if (document.querySelectorAll('.product-search [data-test="goods-row"]').length < wanted) return false
+            if (document.querySelectorAll('.product-search [data-test="goods-row"]').length < wanted)
+              return false
             const inDom = performance.now()
             // The frame after the one that drew the rows starts once they are painted.
             requestAnimationFrame(() => requestAnimationFrame((painted) => resolve({ inDom, painted })))
@@ -99,7 +103,10 @@ try {
 
   await page.evaluate(() => {
     window.__tapAt = undefined
-    document.addEventListener('touchstart', (event) => (window.__tapAt ??= event.timeStamp), { capture: true, once: true })
+    document.addEventListener('touchstart', (event) => (window.__tapAt ??= event.timeStamp), {
+      capture: true,
+      once: true,
+    })
   })
   const firstPainted = paintedWhen(PAGE_SIZE)
   await hotWord.tap()
@@ -143,14 +150,19 @@ try {
   }
   await screen.evaluate((host) => host.scrollTo(0, host.scrollHeight))
   await page.waitForTimeout(300)
-  const { tasks, queries } = await page.evaluate(() => ({ tasks: window.__longTasks, queries: window.__queries }))
+  const { tasks, queries } = await page.evaluate(() => ({
+    tasks: window.__longTasks,
+    queries: window.__queries,
+  }))
   // The sandbox answers inside this page, on the same slowed CPU, where a real server costs the phone
   // nothing: its answer time and the tasks that ran while it answered are the back end's, not the app's.
-  const answering = (task) => queries.some((q) => task.start < q.answered && task.start + task.duration > q.sent)
+  const answering = (task) =>
+    queries.some((q) => task.start < q.answered && task.start + task.duration > q.sent)
   const appTasks = tasks.filter((task) => !answering(task)).map((task) => task.duration)
   const allTasks = tasks.map((task) => task.duration)
   const longest = (list) => (list.length > 0 ? Math.max(...list) : 0)
-  const appShare = (parts) => Object.entries(parts).reduce((sum, [name, ms]) => (name === 'sandbox' ? sum : sum + ms), 0)
+  const appShare = (parts) =>
+    Object.entries(parts).reduce((sum, [name, ms]) => (name === 'sandbox' ? sum : sum + ms), 0)
   const appFurther = furtherParts.map(appShare)
   const median = (list) => [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)]
   const parts = (record) =>
@@ -158,8 +170,10 @@ try {
       .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
       .join(', ')
 
-  console.log(`     ${PRODUCTS} products, CPU throttled 4x, first page and ${further.length} further pages of ${PAGE_SIZE}`)
-  console.log('     the app\'s share (the sandbox\'s answers left out):')
+  console.log(
+    `     ${PRODUCTS} products, CPU throttled 4x, first page and ${further.length} further pages of ${PAGE_SIZE}`,
+  )
+  console.log("     the app's share (the sandbox's answers left out):")
   const ok = [
     verdict('search tap to first page painted', appShare(firstParts), BUDGET.firstPage, 'ms'),
     verdict('slowest further page appended', longest(appFurther), BUDGET.furtherPage, 'ms'),
@@ -172,7 +186,9 @@ try {
     `     further page appended: median ${median(further).toFixed(1)} ms, slowest ${longest(further).toFixed(1)} ms ` +
       `(medians: ${parts(Object.fromEntries(Object.keys(furtherParts[0]).map((n) => [n, median(furtherParts.map((p) => p[n]))])))})`,
   )
-  console.log(`     long tasks while scrolling: ${allTasks.length}, longest ${longest(allTasks).toFixed(1)} ms; ${appTasks.length} outside the sandbox's answers`)
+  console.log(
+    `     long tasks while scrolling: ${allTasks.length}, longest ${longest(allTasks).toFixed(1)} ms; ${appTasks.length} outside the sandbox's answers`,
+  )
   console.log(`     each further page (ms): ${further.map((ms) => ms.toFixed(0)).join(' ')}`)
   process.exitCode = ok ? 0 : 1
 } finally {

@@ -38,7 +38,10 @@ async function seedCatalogue(page: Page): Promise<Map<string, number>> {
 
 const cartCount = (page: Page, skuId: number) =>
   page.evaluate(
-    (id) => (window as unknown as { __sandbox: SandboxInPage }).__sandbox.state.cart.find((l) => l.productSkuId === id)?.count,
+    (id) =>
+      (window as unknown as { __sandbox: SandboxInPage }).__sandbox.state.cart.find(
+        (l) => l.productSkuId === id,
+      )?.count,
     skuId,
   )
 
@@ -69,7 +72,9 @@ test('search a word, sort by price both ways, page by scrolling, add to the cart
 
   await page.goto('./#/pages/UseModule/classification/index')
   await topScreen(page).locator('[data-test="open-search"]').tap()
-  const search = page.locator('.page-host[data-route="pages/CommodityOrderModule/ProductSearch/ProductSearch"]')
+  const search = page.locator(
+    '.page-host[data-route="pages/CommodityOrderModule/ProductSearch/ProductSearch"]',
+  )
   await expect(search).toBeVisible()
   await expect(search.getByText('热门搜索')).toBeVisible()
 

@@ -15,7 +15,9 @@ interface SandboxInPage {
 async function prepare(page: Page): Promise<SandboxProduct[]> {
   return page.evaluate(() => {
     const control = (window as unknown as { __sandbox: SandboxInPage }).__sandbox
-    const products = control.state.products.filter((product) => product.sku.length > 0 && product.sku[0].stock > 10)
+    const products = control.state.products.filter(
+      (product) => product.sku.length > 0 && product.sku[0].stock > 10,
+    )
     const chosen = products.slice(0, 2)
     chosen[0].sku[0].realPrice = 19.99
     chosen[1].sku[0].realPrice = 0.1
@@ -32,7 +34,10 @@ async function open(page: Page, route: string): Promise<void> {
 
 const cartCount = (page: Page, skuId: number) =>
   page.evaluate(
-    (id) => (window as unknown as { __sandbox: SandboxInPage }).__sandbox.state.cart.find((line) => line.productSkuId === id)?.count,
+    (id) =>
+      (window as unknown as { __sandbox: SandboxInPage }).__sandbox.state.cart.find(
+        (line) => line.productSkuId === id,
+      )?.count,
     skuId,
   )
 
@@ -71,7 +76,9 @@ test('cart and address book: quantities, a chosen total, and a new default addre
   await form.locator('.address-form__phone input').fill('13912345678')
   await form.locator('.address-form__region').tap()
   for (const [level, name] of ['河北省', '石家庄市', '长安区'].entries()) {
-    const place = form.locator(`.region-select__panel[data-level="${level}"] .letter-list__place`, { hasText: name }).first()
+    const place = form
+      .locator(`.region-select__panel[data-level="${level}"] .letter-list__place`, { hasText: name })
+      .first()
     await expect(form.locator(`.region-select__panel[data-level="${level}"]`)).toHaveClass(/is-current/)
     await place.tap()
   }

@@ -20,6 +20,9 @@ export default class ClosingLineReporter implements Reporter {
       'node_modules/.cache/e2e-counts.json',
       JSON.stringify({ passed: this.passed, failed: this.failed, skipped: this.skipped }),
     )
-    console.log(`browser: ${this.passed} passed, ${this.failed} failed` + (this.skipped ? `, ${this.skipped} skipped` : ''))
+    console.log(
+      `browser: ${this.passed} passed, ${this.failed} failed` +
+        (this.skipped ? `, ${this.skipped} skipped` : ''),
+    )
   }
 }

@@ -39,5 +39,7 @@ test('starts on the entry page, switches tabs, opens a route with a query, goes 
 
   await tabBar.getByText('购物车', { exact: true }).tap()
   await page.reload()
-  await expect(page.locator('.page-host[data-route="pages/SalesOrderModule/HelpMarkeCar/HelpMarkeCar"]')).toBeVisible()
+  await expect(
+    page.locator('.page-host[data-route="pages/SalesOrderModule/HelpMarkeCar/HelpMarkeCar"]'),
+  ).toBeVisible()
 })

@@ -18,7 +18,6 @@ function field(page: Page, placeholder: string) {
   return topScreen(page).locator(`input[placeholder="${placeholder}"]`)
 }
 
-
 /** The sandbox stops accepting the user's token; the next request the app makes is refused with 401001. */
 async function rejectToken(page: Page, phone: string): Promise<void> {
   await page.evaluate((who) => {
@@ -108,7 +107,9 @@ test('a new shop registers, is logged out by the server, and logs in again by pa
   await tickAgreement(page)
   await topScreen(page).locator('[data-test="option-sms"]').tap()
   await field(page, '请输入手机号').fill(NEW_PHONE)
-  await page.evaluate(() => (window as unknown as { __sandbox: SandboxInPage }).__sandbox.requireCaptchaNext())
+  await page.evaluate(() =>
+    (window as unknown as { __sandbox: SandboxInPage }).__sandbox.requireCaptchaNext(),
+  )
   await topScreen(page).locator('[data-test="sms-code-link"]').tap()
   await solveCaptcha(page)
   await expect(page.locator('[data-test="slide-captcha"]')).toBeHidden()
@@ -120,7 +121,9 @@ test('a new shop registers, is logged out by the server, and logs in again by pa
   expect(stored).toContain('sb-')
 })
 
-test('one-click login of a number without an account continues in the registration form', async ({ page }) => {
+test('one-click login of a number without an account continues in the registration form', async ({
+  page,
+}) => {
   await skipGuide(page)
   await page.goto(`./#/${LOGIN}`)
   await expect(screenOf(page, LOGIN)).toBeVisible()
@@ -139,7 +142,9 @@ test('one-click login of a number without an account continues in the registrati
   await expect(field(page, '请输入邀请码')).toBeVisible()
 })
 
-test('a forgotten password is replaced through the captcha, the SMS code and the new password', async ({ page }) => {
+test('a forgotten password is replaced through the captcha, the SMS code and the new password', async ({
+  page,
+}) => {
   const buyer = '13800000000'
   await skipGuide(page)
   await page.goto(`./#/${LOGIN}`)

@@ -6,7 +6,9 @@ export const SANDBOX_USER = { phone: '13800000000', password: '123456' }
 /** Opens the app at a route (hash URL) and waits for that screen. */
 export async function openRoute(page: Page, route: string): Promise<void> {
   await page.goto(`./#/${route.replace(/^\//, '')}`)
-  await expect(page.locator(`.page-host[data-route="${route.replace(/^\//, '').split('?')[0]}"]`)).toBeVisible()
+  await expect(
+    page.locator(`.page-host[data-route="${route.replace(/^\//, '').split('?')[0]}"]`),
+  ).toBeVisible()
 }
 
 /** The visible top screen. */

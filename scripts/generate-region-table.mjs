@@ -87,7 +87,9 @@ function provinceChildren(province) {
     .map((city) =>
       entry(
         nameOf(city),
-        codes.filter((code) => code.startsWith(city.slice(0, 4)) && !code.endsWith('00')).map((code) => entry(nameOf(code))),
+        codes
+          .filter((code) => code.startsWith(city.slice(0, 4)) && !code.endsWith('00'))
+          .map((code) => entry(nameOf(code))),
       ),
     )
 }
@@ -95,7 +97,10 @@ function provinceChildren(province) {
 const table = firstLevel().map((province) => {
   const prefix = province.slice(0, 2)
   if (WITHOUT_CHILDREN.has(prefix)) return entry(nameOf(province))
-  return entry(nameOf(province), MUNICIPALITIES.has(prefix) ? municipalityChildren(province) : provinceChildren(province))
+  return entry(
+    nameOf(province),
+    MUNICIPALITIES.has(prefix) ? municipalityChildren(province) : provinceChildren(province),
+  )
 })
 
 // The table must come out exactly so; anything else means the sources changed.

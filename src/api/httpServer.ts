@@ -73,7 +73,8 @@ export class HttpServer {
 
   showError(body: unknown): void {
     const failure = asServerError(body)
-    const code = failure.errorCode === undefined || failure.errorCode === null ? '' : String(failure.errorCode)
+    const code =
+      failure.errorCode === undefined || failure.errorCode === null ? '' : String(failure.errorCode)
     const logout = LOGOUT_RULES.find((rule) => rule.codes.includes(code))
     if (logout) {
       // A rejection of a token that is no longer the stored one belongs to an earlier session.
@@ -85,7 +86,8 @@ export class HttpServer {
       return
     }
     if (code === '404011') {
-      const message = typeof failure.message === 'string' && failure.message !== '' ? failure.message : '服务器异常'
+      const message =
+        typeof failure.message === 'string' && failure.message !== '' ? failure.message : '服务器异常'
       showToast({ title: message, duration: 2000, icon: 'none' })
       return
     }

@@ -21,7 +21,12 @@ export const tabBar: TabBarConfig = {
       icon: procurement,
       selectedIcon: procurementActive,
     },
-    { text: '购物车', pagePath: 'pages/SalesOrderModule/HelpMarkeCar/HelpMarkeCar', icon: cart, selectedIcon: cartActive },
+    {
+      text: '购物车',
+      pagePath: 'pages/SalesOrderModule/HelpMarkeCar/HelpMarkeCar',
+      icon: cart,
+      selectedIcon: cartActive,
+    },
     { text: '我的', pagePath: 'pages/UseModule/index/index', icon: me, selectedIcon: meActive },
   ],
 }

@@ -13,7 +13,9 @@ export function digitalPlusSign(value: unknown): string | number {
 
 export function keepTwoNum(value: unknown): string {
   const numeric = Number(value)
-  return value === null || value === undefined || value === '' || Number.isNaN(numeric) ? '0.00' : numeric.toFixed(2)
+  return value === null || value === undefined || value === '' || Number.isNaN(numeric)
+    ? '0.00'
+    : numeric.toFixed(2)
 }
 
 export function allStar(_value?: unknown): string {

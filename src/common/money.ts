@@ -14,7 +14,11 @@ export function fenToYuanText(fen: number): string {
 }
 
 /** Sum of price x count over lines, in fen. */
-export function totalFen<T>(lines: readonly T[], price: (line: T) => unknown, count: (line: T) => unknown): number {
+export function totalFen<T>(
+  lines: readonly T[],
+  price: (line: T) => unknown,
+  count: (line: T) => unknown,
+): number {
   return lines.reduce((sum, line) => sum + toFen(price(line)) * (Math.floor(Number(count(line))) || 0), 0)
 }
 

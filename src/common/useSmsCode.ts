@@ -71,5 +71,9 @@ export function useSmsCode(options: SmsCodeOptions) {
 
 /** A code request the server refuses until the slide captcha is passed (the code arrives as a number). */
 export function needsSlideCaptcha(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && (failure as { errorCode?: unknown }).errorCode === 403038
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { errorCode?: unknown }).errorCode === 403038
+  )
 }

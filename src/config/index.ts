@@ -20,7 +20,10 @@ export const config = {
   apiBaseUrl: setting(env.VITE_API_BASE_URL, SANDBOX_API_BASE),
   h5BaseUrl: setting(env.VITE_H5_BASE_URL, SANDBOX_H5_BASE),
   /** The home tab's own H5 base: the H5 base without its trailing slash ("/h5/#"). */
-  homeH5BaseUrl: setting(env.VITE_HOME_H5_BASE_URL, setting(env.VITE_H5_BASE_URL, SANDBOX_H5_BASE).replace(/\/$/, '')),
+  homeH5BaseUrl: setting(
+    env.VITE_HOME_H5_BASE_URL,
+    setting(env.VITE_H5_BASE_URL, SANDBOX_H5_BASE).replace(/\/$/, ''),
+  ),
   requestTimeoutMs: 30000,
   networkTimeoutMs: 60000,
   wechatStoreUrl: setting(env.VITE_WECHAT_STORE_URL, 'https://apps.apple.com/cn/app/id414478124'),
@@ -30,7 +33,10 @@ export const config = {
   inviteCode: setting(env.VITE_INVITE_CODE, '10086'),
   shareImageUrl: setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png'),
   /** The same share picture at the address the QQ entry sends. */
-  qqShareImageUrl: setting(env.VITE_QQ_SHARE_IMAGE_URL, setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png')),
+  qqShareImageUrl: setting(
+    env.VITE_QQ_SHARE_IMAGE_URL,
+    setting(env.VITE_SHARE_IMAGE_URL, './static/imgs/share/logo.png'),
+  ),
   payNoticeUrl: setting(env.VITE_PAY_NOTICE_URL, ''),
   oneClickAppId: setting(env.VITE_ONE_CLICK_APP_ID, 'brimvale'),
   /** The customer-service hotline as shown, area code first; the dialler gets its digits. */

@@ -10,7 +10,9 @@ let draining = false
 
 // Pictures wait for idle time, so they never hold up a page of rows or a scroll.
 const whenIdle: (task: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (task) => requestIdleCallback(task, { timeout: 500 }) : (task) => setTimeout(task, 0)
+  typeof requestIdleCallback === 'function'
+    ? (task) => requestIdleCallback(task, { timeout: 500 })
+    : (task) => setTimeout(task, 0)
 
 function drain(): void {
   const next = due.shift()

@@ -50,7 +50,10 @@ export interface OneClickLoginService {
 export const NO_MOBILE_DATA = 30005
 export const USER_CANCELLED = 30003
 
-const noMobileData: OneClickFailure = { errCode: NO_MOBILE_DATA, errMsg: '未检测到移动数据网络，请打开移动流量' }
+const noMobileData: OneClickFailure = {
+  errCode: NO_MOBILE_DATA,
+  errMsg: '未检测到移动数据网络，请打开移动流量',
+}
 
 export const browserOneClickLogin: OneClickLoginService = {
   preLogin: () => Promise.reject(noMobileData),
@@ -96,7 +99,11 @@ const AuthScreen = defineComponent({
     return () => {
       const s = props.styles
       const button = s.authButton
-      const colour = !view.checked ? button.disabledColor : view.pressed ? button.highlightColor : button.normalColor
+      const colour = !view.checked
+        ? button.disabledColor
+        : view.pressed
+          ? button.highlightColor
+          : button.normalColor
       return h(
         'div',
         {
@@ -110,13 +117,22 @@ const AuthScreen = defineComponent({
             {
               type: 'button',
               'aria-label': '返回',
-              style: 'position:absolute;left:8px;top:8px;border:0;background:transparent;font-size:22px;color:#333;padding:8px',
+              style:
+                'position:absolute;left:8px;top:8px;border:0;background:transparent;font-size:22px;color:#333;padding:8px',
               onClick: () => emit('cancel'),
             },
             '‹',
           ),
-          h('img', { src: s.icon, alt: '', style: 'width:72px;height:72px;margin-top:96px;border-radius:16px' }),
-          h('div', { style: `margin-top:32px;font-size:24px;font-weight:600;color:${s.phoneNumColor}` }, maskPhone(props.phone)),
+          h('img', {
+            src: s.icon,
+            alt: '',
+            style: 'width:72px;height:72px;margin-top:96px;border-radius:16px',
+          }),
+          h(
+            'div',
+            { style: `margin-top:32px;font-size:24px;font-weight:600;color:${s.phoneNumColor}` },
+            maskPhone(props.phone),
+          ),
           h('div', { style: `margin-top:10px;font-size:12px;color:${s.sloganColor}` }, SLOGAN),
           h(
             'button',
@@ -133,7 +149,10 @@ const AuthScreen = defineComponent({
           ),
           h(
             'label',
-            { style: 'position:absolute;bottom:40px;left:10%;right:10%;font-size:12px;color:#999;display:flex;gap:6px;align-items:flex-start' },
+            {
+              style:
+                'position:absolute;bottom:40px;left:10%;right:10%;font-size:12px;color:#999;display:flex;gap:6px;align-items:flex-start',
+            },
             [
               h('input', {
                 type: 'checkbox',
@@ -142,7 +161,11 @@ const AuthScreen = defineComponent({
                 'data-test': 'carrier-auth-privacy',
                 onChange: (event: Event) => (view.checked = (event.target as HTMLInputElement).checked),
               }),
-              h('span', [s.privacyPrefix, h('span', { style: 'color:#EC2F33' }, CARRIER_TERMS), s.privacySuffix]),
+              h('span', [
+                s.privacyPrefix,
+                h('span', { style: 'color:#EC2F33' }, CARRIER_TERMS),
+                s.privacySuffix,
+              ]),
             ],
           ),
         ],
@@ -182,7 +205,8 @@ function createSandboxOneClickLogin(): OneClickLoginService {
               failure
                 ? reject(failure)
                 : resolve({ accessToken: `sandbox:${phone}`, openId: `sandbox-open-${phone}` }),
-            onCancel: () => reject({ errCode: USER_CANCELLED, errMsg: '用户取消登录' } satisfies OneClickFailure),
+            onCancel: () =>
+              reject({ errCode: USER_CANCELLED, errMsg: '用户取消登录' } satisfies OneClickFailure),
           }),
           host,
         )
@@ -204,13 +228,18 @@ declare global {
 if (inSandbox) window.__carrier = sandboxCarrier
 
 /** The service of this build: the sandbox's stand-in when the sandbox runs, else the plain browser's. */
-export const oneClickLogin: OneClickLoginService = inSandbox ? createSandboxOneClickLogin() : browserOneClickLogin
+export const oneClickLogin: OneClickLoginService = inSandbox
+  ? createSandboxOneClickLogin()
+  : browserOneClickLogin
 
 /** Reads a failure of the service (or anything else that was thrown) as a OneClickFailure. */
 export function asOneClickFailure(error: unknown): OneClickFailure {
   if (typeof error === 'object' && error !== null && 'errCode' in error) {
     const failure = error as Partial<OneClickFailure>
-    return { errCode: failure.errCode ?? '', errMsg: typeof failure.errMsg === 'string' ? failure.errMsg : '' }
+    return {
+      errCode: failure.errCode ?? '',
+      errMsg: typeof failure.errMsg === 'string' ? failure.errMsg : '',
+    }
   }
   return { errCode: '', errMsg: '' }
 }

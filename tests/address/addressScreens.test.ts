@@ -16,7 +16,9 @@ async function tap(element: Element | null | undefined): Promise<void> {
 }
 
 async function type(selector: string, value: string): Promise<void> {
-  const input = topScreen().querySelector<HTMLInputElement | HTMLTextAreaElement>(`${selector} input, ${selector} textarea`)
+  const input = topScreen().querySelector<HTMLInputElement | HTMLTextAreaElement>(
+    `${selector} input, ${selector} textarea`,
+  )
   if (!input) throw new Error(`no field ${selector}`)
   input.value = value
   input.dispatchEvent(new Event('input'))
@@ -26,16 +28,17 @@ async function type(selector: string, value: string): Promise<void> {
 async function chooseRegion(...names: string[]): Promise<void> {
   await tap(topScreen().querySelector('.address-form__region'))
   for (const [level, name] of names.entries()) {
-    const place = Array.from(topScreen().querySelectorAll(`[data-level="${level}"] .letter-list__place`)).find(
-      (button) => button.textContent?.trim() === name,
-    )
+    const place = Array.from(
+      topScreen().querySelectorAll(`[data-level="${level}"] .letter-list__place`),
+    ).find((button) => button.textContent?.trim() === name)
     await tap(place)
   }
 }
 
 const regionText = () => topScreen().querySelector<HTMLInputElement>('.address-form__region input')?.value
 const saves = () => sandbox.requests.filter((request) => request.path.endsWith('/receiving/save'))
-const defaults = () => sandbox.requests.filter((request) => request.path.endsWith('/receiving/update/default'))
+const defaults = () =>
+  sandbox.requests.filter((request) => request.path.endsWith('/receiving/update/default'))
 const listRows = () =>
   Array.from(topScreen().querySelectorAll('.address-row')).map((row) => [
     row.querySelector('.address-row__name')?.textContent,
@@ -49,7 +52,12 @@ async function openNewFromList(): Promise<void> {
   expect(topEntry()?.route).toBe(NEW)
 }
 
-async function fillNew(fields: { name?: string; phone?: string; detail?: string; region?: string[] }): Promise<void> {
+async function fillNew(fields: {
+  name?: string
+  phone?: string
+  detail?: string
+  region?: string[]
+}): Promise<void> {
   if (fields.name !== undefined) await type('.address-form__name', fields.name)
   if (fields.phone !== undefined) await type('.address-form__phone', fields.phone)
   if (fields.region) await chooseRegion(...fields.region)
@@ -78,7 +86,10 @@ describe('address list', () => {
     await tap(topScreen().querySelectorAll('.address-row__edit')[1])
     expect(topEntry()?.route).toBe(EDIT)
     expect(topEntry()?.query).toEqual({ editAddress: 'editAddress' })
-    expect(getStorage('editAddress')).toMatchObject({ id: 40002, address: '北京市 北京市 朝阳区 望京街 9 号' })
+    expect(getStorage('editAddress')).toMatchObject({
+      id: 40002,
+      address: '北京市 北京市 朝阳区 望京街 9 号',
+    })
   })
 })
 
@@ -118,7 +129,14 @@ describe('new address', () => {
     expect(regionText()).toBe('台湾省')
     await tap(topScreen().querySelector('.address-form__save'))
     expect(saves().map((request) => request.body)).toEqual([
-      { name: '王五', phone: '13912345678', province: '台湾省', city: '台湾省', region: '台湾省', detailAddress: '中正路 1 号' },
+      {
+        name: '王五',
+        phone: '13912345678',
+        province: '台湾省',
+        city: '台湾省',
+        region: '台湾省',
+        detailAddress: '中正路 1 号',
+      },
     ])
     const saved = sandbox.state.addresses.find((address) => address.name === '王五')
     expect(defaults().map((request) => request.query)).toEqual([[['id', String(saved?.id)]]])
@@ -148,7 +166,12 @@ describe('new address', () => {
 
   it('writes firstAddress only after the save succeeds', async () => {
     await openNewFromList()
-    await fillNew({ name: '王五', phone: '13912345678', region: ['河北省', '石家庄市', '长安区'], detail: '中山路 2 号' })
+    await fillNew({
+      name: '王五',
+      phone: '13912345678',
+      region: ['河北省', '石家庄市', '长安区'],
+      detail: '中山路 2 号',
+    })
     sandbox.failNext({ path: '/receiving/save', message: '保存失败' })
     await tap(topScreen().querySelector('.address-form__save'))
     expect(toastText()).toBe('保存失败')
@@ -216,7 +239,9 @@ describe('edit address', () => {
     await tap(topScreen().querySelectorAll('.address-row__edit')[0])
     expect(nameField()).toBe('林晓峰')
     expect(regionText()).toBe('浙江省 杭州市 西湖区')
-    expect(topScreen().querySelector('.address-form__default')?.classList.contains('van-switch--on')).toBe(true)
+    expect(topScreen().querySelector('.address-form__default')?.classList.contains('van-switch--on')).toBe(
+      true,
+    )
   })
 
   it('fills the form from editAddress and saves the loaded region unchanged', async () => {
@@ -249,7 +274,12 @@ describe('edit address', () => {
     expect(regionText()).toBe('河北省/石家庄市/长安区')
     await tap(topScreen().querySelector('.address-form__default'))
     await tap(topScreen().querySelector('.address-form__save'))
-    expect(saves()[0].body).toMatchObject({ province: '河北省', city: '石家庄市', region: '长安区', default: true })
+    expect(saves()[0].body).toMatchObject({
+      province: '河北省',
+      city: '石家庄市',
+      region: '长安区',
+      default: true,
+    })
     expect(defaults().map((request) => request.query)).toEqual([[['id', '40002']]])
     expect(listRows()[0]).toEqual(['林晓', true, '河北省 石家庄市 长安区 望京街 9 号'])
   })

@@ -24,7 +24,8 @@ async function open(url: string): Promise<void> {
 
 const rows = () => Array.from(topScreen().querySelectorAll('.address-row'))
 const checks = () => rows().map((row) => row.querySelector('[role="checkbox"]')?.getAttribute('aria-checked'))
-const modifications = () => sandbox.requests.filter((request) => request.path.endsWith('/modify/receiver/address'))
+const modifications = () =>
+  sandbox.requests.filter((request) => request.path.endsWith('/modify/receiver/address'))
 
 describe.each([
   ['AlterAddress', CHOICE],
@@ -70,7 +71,10 @@ describe.each([
     await tap(rows()[1].querySelector('.address-row__edit'))
     expect(topEntry()?.route).toBe('pages/SalesOrderModule/Shops/ShopInfo/editAddress')
     expect(topEntry()?.query).toEqual({ key: 'editAddress' })
-    expect(getStorage('editAddress')).toMatchObject({ id: 40002, address: '北京市 北京市 朝阳区 望京街 9 号' })
+    expect(getStorage('editAddress')).toMatchObject({
+      id: 40002,
+      address: '北京市 北京市 朝阳区 望京街 9 号',
+    })
   })
 })
 
@@ -88,7 +92,9 @@ describe('receiver choice for the order being confirmed', () => {
       receiverDetailAddress: '望京街 9 号',
     })
     expect(topEntry()?.route).toBe(BASE.slice(1))
-    expect(sandbox.requests.slice(before).filter((request) => !request.path.endsWith('/business/info'))).toEqual([])
+    expect(
+      sandbox.requests.slice(before).filter((request) => !request.path.endsWith('/business/info')),
+    ).toEqual([])
   })
 })
 

@@ -16,8 +16,10 @@ async function tapPlace(wrapper: VueWrapper, level: number, name: string): Promi
   await place.trigger('click')
 }
 
-const submitted = (wrapper: VueWrapper) => (wrapper.emitted('submit') ?? []).map(([choice]) => (choice as RegionSubmit).simple)
-const currentPanel = (wrapper: VueWrapper) => wrapper.find('.region-select__panel.is-current').attributes('data-level')
+const submitted = (wrapper: VueWrapper) =>
+  (wrapper.emitted('submit') ?? []).map(([choice]) => (choice as RegionSubmit).simple)
+const currentPanel = (wrapper: VueWrapper) =>
+  wrapper.find('.region-select__panel.is-current').attributes('data-level')
 const highlighted = (wrapper: VueWrapper, level: number) =>
   wrapper.findAll(`[data-level="${level}"] .letter-list__place.is-selected`).map((button) => button.text())
 const crumbs = (wrapper: VueWrapper) => wrapper.findAll('.region-select__crumb').map((crumb) => crumb.text())
@@ -25,9 +27,18 @@ const crumbs = (wrapper: VueWrapper) => wrapper.findAll('.region-select__crumb')
 describe('region selector', () => {
   it.each([
     [['台湾省'], ['台湾省']],
-    [['北京市', '东城区'], ['北京市', '东城区']],
-    [['广东省', '东莞市'], ['广东省', '东莞市']],
-    [['河北省', '石家庄市', '长安区'], ['河北省', '石家庄市', '长安区']],
+    [
+      ['北京市', '东城区'],
+      ['北京市', '东城区'],
+    ],
+    [
+      ['广东省', '东莞市'],
+      ['广东省', '东莞市'],
+    ],
+    [
+      ['河北省', '石家庄市', '长安区'],
+      ['河北省', '石家庄市', '长安区'],
+    ],
   ])('choosing %j submits the names once the choice is complete', async (path, names) => {
     const wrapper = mountSelect()
     for (const [level, name] of path.entries()) {

@@ -29,10 +29,13 @@ describe('region table', () => {
 
   it('lists the first level in code order', () => {
     expect(names(table)).toEqual(
-      '北京市 天津市 河北省 山西省 内蒙古自治区 辽宁省 吉林省 黑龙江省 上海市 江苏省 浙江省 安徽省 福建省 江西省 山东省 河南省 湖北省 湖南省 广东省 广西壮族自治区 海南省 重庆市 四川省 贵州省 云南省 西藏自治区 陕西省 甘肃省 青海省 宁夏回族自治区 新疆维吾尔自治区 台湾省 香港特别行政区 澳门特别行政区'.split(' '),
+      '北京市 天津市 河北省 山西省 内蒙古自治区 辽宁省 吉林省 黑龙江省 上海市 江苏省 浙江省 安徽省 福建省 江西省 山东省 河南省 湖北省 湖南省 广东省 广西壮族自治区 海南省 重庆市 四川省 贵州省 云南省 西藏自治区 陕西省 甘肃省 青海省 宁夏回族自治区 新疆维吾尔自治区 台湾省 香港特别行政区 澳门特别行政区'.split(
+        ' ',
+      ),
     )
     expect(table.filter((entry) => entry.children).length).toBe(31)
-    for (const name of ['台湾省', '香港特别行政区', '澳门特别行政区']) expect(find(name)?.children).toBeUndefined()
+    for (const name of ['台湾省', '香港特别行政区', '澳门特别行政区'])
+      expect(find(name)?.children).toBeUndefined()
   })
 
   it.each([
@@ -49,7 +52,8 @@ describe('region table', () => {
   })
 
   it('keeps the grouping entries, the 市辖区 rows and the cities without districts', () => {
-    for (const province of ['河南省', '湖北省', '海南省']) expect(names(find(province)?.children)).toContain('省直辖县级行政区划')
+    for (const province of ['河南省', '湖北省', '海南省'])
+      expect(names(find(province)?.children)).toContain('省直辖县级行政区划')
     expect(names(find('新疆维吾尔自治区')?.children)).toContain('自治区直辖县级行政区划')
     expect(second.filter((entry) => entry.children?.[0]?.name === '市辖区').length).toBe(281)
     expect(find('广东省', '东莞市')?.children).toBeUndefined()

@@ -21,7 +21,11 @@ function tabs() {
 
 describe('sort tabs', () => {
   it.each<[string, Tab[], { title: number; sortBy: number }[]]>([
-    ['four taps on 价格', ['price', 'price', 'price', 'price'], [2, 1, 2, 1].map((sortBy) => ({ title: 3, sortBy }))],
+    [
+      'four taps on 价格',
+      ['price', 'price', 'price', 'price'],
+      [2, 1, 2, 1].map((sortBy) => ({ title: 3, sortBy })),
+    ],
     [
       '销量 ascending, 价格, then 销量 starts at descending',
       ['sales', 'sales', 'price', 'sales'],
@@ -32,7 +36,14 @@ describe('sort tabs', () => {
         { title: 2, sortBy: 2 },
       ],
     ],
-    ['综合 while active raises again', ['default', 'default'], [{ title: 1, sortBy: 0 }, { title: 1, sortBy: 0 }]],
+    [
+      '综合 while active raises again',
+      ['default', 'default'],
+      [
+        { title: 1, sortBy: 0 },
+        { title: 1, sortBy: 0 },
+      ],
+    ],
     [
       '价格 ascending, 综合, 价格 again',
       ['price', 'price', 'default', 'price'],
@@ -92,7 +103,8 @@ describe('filter drawer', () => {
   function drawer(list: ScreenGroup[] = reactive(productFilterGroups())) {
     const wrapper = mount(Screen, { props: { list } })
     const api = wrapper.vm as unknown as { goEdit: () => void; close: () => void }
-    const group = (title: string) => wrapper.findAll('[data-test="screen-group"]').find((g) => g.find('.screen__title').text() === title)
+    const group = (title: string) =>
+      wrapper.findAll('[data-test="screen-group"]').find((g) => g.find('.screen__title').text() === title)
     const choose = async (title: string, option: string) => {
       const button = group(title)
         ?.findAll('.screen__option')

@@ -3,20 +3,11 @@ import { sandbox } from '@sandbox/control'
 import { topEntry } from '@/platform/navigation'
 import noImage from '@/assets/browsing/no-image.svg'
 import { mountApp, toastText } from '../helpers/app'
-import {
-  CART_PATH,
-  PURCHASE_TAB,
-  all,
-  buyerToken,
-  cartCounts,
-  product,
-  q,
-  tap,
-  until,
-} from './support'
+import { CART_PATH, PURCHASE_TAB, all, buyerToken, cartCounts, product, q, tap, until } from './support'
 
 const row = (index = 0) => all('[data-test="goods-row"]')[index]
-const inRow = (selector: string, index = 0) => row(index)?.querySelector<HTMLElement>(`[data-test="${selector}"]`) ?? null
+const inRow = (selector: string, index = 0) =>
+  row(index)?.querySelector<HTMLElement>(`[data-test="${selector}"]`) ?? null
 const cartLine = (skuId: number) => sandbox.state.cart.find((line) => line.productSkuId === skuId)
 
 async function openWith(...products: ReturnType<typeof product>[]): Promise<void> {

@@ -22,8 +22,10 @@ import {
 } from './support'
 
 const field = () => q<HTMLInputElement>('.product-search__field input') as HTMLInputElement
-const history = () => all('[data-test="history"] .product-search__words button').map((b) => b.textContent?.trim())
-const hotWords = () => all('[data-test="hot"] .product-search__words button').map((b) => b.textContent?.trim())
+const history = () =>
+  all('[data-test="history"] .product-search__words button').map((b) => b.textContent?.trim())
+const hotWords = () =>
+  all('[data-test="hot"] .product-search__words button').map((b) => b.textContent?.trim())
 const footer = () => q('[data-test="footer"]')?.textContent ?? null
 const shown = (selector: string) => q(selector) !== null
 
@@ -72,7 +74,14 @@ describe('product search', () => {
     await open()
     await confirm('测试')
     await confirm(' 测试')
-    expect(productQueries().at(-1)).toEqual({ page: 0, size: 10, type: 'DEFAULT', categories: [], name: ' 测试', labels: [] })
+    expect(productQueries().at(-1)).toEqual({
+      page: 0,
+      size: 10,
+      type: 'DEFAULT',
+      categories: [],
+      name: ' 测试',
+      labels: [],
+    })
     await confirm('啤酒')
     await confirm('测试')
     expect(globalData.getSearchHistoryArr()).toEqual(['啤酒', ' 测试', '测试'])
@@ -94,7 +103,9 @@ describe('product search', () => {
   it('a tap on a hot word puts it in the field, into the history and searches for it', async () => {
     seedCatalogue(3)
     await open()
-    const hot = all('[data-test="hot"] .product-search__words button').find((b) => b.textContent?.trim() === '白酒')
+    const hot = all('[data-test="hot"] .product-search__words button').find(
+      (b) => b.textContent?.trim() === '白酒',
+    )
     await tap(hot ?? null)
     expect(field().value).toBe('白酒')
     expect(globalData.getSearchHistoryArr()).toEqual(['白酒'])
@@ -168,7 +179,14 @@ describe('product search', () => {
     await confirm('测试')
     await reachBottom()
     for (const tab of taps) await tap(q(`[data-test="${tab}"]`))
-    expect(productQueries().at(-1)).toEqual({ page: 0, size: 10, type, categories: [], name: '测试', labels: [] })
+    expect(productQueries().at(-1)).toEqual({
+      page: 0,
+      size: 10,
+      type,
+      categories: [],
+      name: '测试',
+      labels: [],
+    })
     expect(field().value).toBe('测试')
   })
 
@@ -237,16 +255,24 @@ describe('product search', () => {
   it.each([
     ['label', '?label=%E7%83%AD%E9%94%80', { labels: ['热销'], name: null }, ''],
     ['name', '?name=%E6%B5%8B%E8%AF%95', { name: '测试' }, '测试'],
-    ['label and name', '?label=%E7%83%AD%E9%94%80&name=%E6%B5%8B%E8%AF%95', { labels: ['热销'], name: '测试' }, '测试'],
-  ])('searches by the %s option with one query, leaving the history alone', async (_name, query, sent, text) => {
-    seedCatalogue(4, (n) => product(n, { labels: n % 2 ? ['热销'] : [] }))
-    await open(SEARCH_PAGE + query)
-    expect(productQueries()).toHaveLength(1)
-    expect(productQueries()[0]).toMatchObject({ page: 0, type: 'DEFAULT', ...sent })
-    expect(field().value).toBe(text)
-    expect(globalData.getSearchHistoryArr()).toEqual([])
-    expect(rowNames().length).toBeGreaterThan(0)
-  })
+    [
+      'label and name',
+      '?label=%E7%83%AD%E9%94%80&name=%E6%B5%8B%E8%AF%95',
+      { labels: ['热销'], name: '测试' },
+      '测试',
+    ],
+  ])(
+    'searches by the %s option with one query, leaving the history alone',
+    async (_name, query, sent, text) => {
+      seedCatalogue(4, (n) => product(n, { labels: n % 2 ? ['热销'] : [] }))
+      await open(SEARCH_PAGE + query)
+      expect(productQueries()).toHaveLength(1)
+      expect(productQueries()[0]).toMatchObject({ page: 0, type: 'DEFAULT', ...sent })
+      expect(field().value).toBe(text)
+      expect(globalData.getSearchHistoryArr()).toEqual([])
+      expect(rowNames().length).toBeGreaterThan(0)
+    },
+  )
 
   it('shows the hot block title without words when the hot words fail', async () => {
     sandbox.failNext({ path: '/api/customer/search/search/hot' })

@@ -78,7 +78,9 @@ describe('purchase tab', () => {
   })
 
   it('lists the sandbox catalogue in the chosen price order', async () => {
-    seedCatalogue(12, (n) => product(n, { sku: [{ id: 9000 + n, realPrice: [5, 50, 20][n % 3] + n, crossedPrice: 99, stock: 9 }] }))
+    seedCatalogue(12, (n) =>
+      product(n, { sku: [{ id: 9000 + n, realPrice: [5, 50, 20][n % 3] + n, crossedPrice: 99, stock: 9 }] }),
+    )
     await openTab()
     await tap(sortOf('tab-price'))
     await tap(sortOf('tab-price'))

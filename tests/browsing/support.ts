@@ -33,7 +33,10 @@ export function product(n: number, overrides: Partial<SbProduct> = {}): SbProduc
 }
 
 /** Replaces the catalogue with `count` plain products and empties the cart. */
-export function seedCatalogue(count: number, make: (n: number) => SbProduct = (n) => product(n)): SbProduct[] {
+export function seedCatalogue(
+  count: number,
+  make: (n: number) => SbProduct = (n) => product(n),
+): SbProduct[] {
   const products = Array.from({ length: count }, (_, i) => make(i + 1))
   sandbox.seed({ products, cart: [] })
   return products

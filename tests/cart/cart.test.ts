@@ -52,10 +52,37 @@ describe('cart tab', () => {
   })
 
   it.each([
-    ['0.1 + 0.2', [{ price: 0.1, count: 1 }, { price: 0.2, count: 1 }], '￥0.30', 2, 2],
+    [
+      '0.1 + 0.2',
+      [
+        { price: 0.1, count: 1 },
+        { price: 0.2, count: 1 },
+      ],
+      '￥0.30',
+      2,
+      2,
+    ],
     ['19.99 x 3', [{ price: 19.99, count: 3 }], '￥59.97', 1, 3],
-    ['10 x 2 + 1.5 x 3', [{ price: 10, count: 2 }, { price: 1.5, count: 3 }], '￥24.50', 2, 5],
-    ['1.1 x 3 + 2.675 x 1', [{ price: 1.1, count: 3 }, { price: 2.675, count: 1 }], '￥5.98', 2, 4],
+    [
+      '10 x 2 + 1.5 x 3',
+      [
+        { price: 10, count: 2 },
+        { price: 1.5, count: 3 },
+      ],
+      '￥24.50',
+      2,
+      5,
+    ],
+    [
+      '1.1 x 3 + 2.675 x 1',
+      [
+        { price: 1.1, count: 3 },
+        { price: 2.675, count: 1 },
+      ],
+      '￥5.98',
+      2,
+      4,
+    ],
   ])('totals %s in fen', async (_what, seeds, total, kinds, pieces) => {
     await openCart(seeds)
     await tapAll()
@@ -131,10 +158,14 @@ describe('cart tab', () => {
     ])
     await tapCheck(1)
     expect(totalText()).toBe('￥4.50')
-    expect(topScreen().querySelector('.cart__all [role="checkbox"]')?.getAttribute('aria-checked')).toBe('false')
+    expect(topScreen().querySelector('.cart__all [role="checkbox"]')?.getAttribute('aria-checked')).toBe(
+      'false',
+    )
     await tapAll()
     expect(totalText()).toBe('￥24.50')
-    expect(topScreen().querySelector('.cart__all [role="checkbox"]')?.getAttribute('aria-checked')).toBe('true')
+    expect(topScreen().querySelector('.cart__all [role="checkbox"]')?.getAttribute('aria-checked')).toBe(
+      'true',
+    )
     await tapAll()
     expect(totalText()).toBe('￥0.00')
     expect(topEntry()?.route).toBe(CART_PAGE.slice(1))
@@ -166,7 +197,9 @@ describe('cart tab', () => {
     expect(topEntry()?.route).toBe('pages/SalesOrderModule/ConfirmOrder/ComfirmOrder')
     expect(topEntry()?.query).toEqual({ orderInfo: 'orderInfo' })
     const stored = getStorage('orderInfo') as Record<string, unknown>[]
-    expect(stored.map((line) => [line.id, line.goodsNum, line.goodsPric, line.goodsNums, line.ischeck])).toEqual([
+    expect(
+      stored.map((line) => [line.id, line.goodsNum, line.goodsPric, line.goodsNums, line.ischeck]),
+    ).toEqual([
       [first.id, 2, '10.00', 500, true],
       [second.id, 1, '0.30', '990+', true],
     ])
@@ -272,7 +305,10 @@ describe('cart tab', () => {
   it('renders a line with missing parts', async () => {
     sandboxServer.use(
       http.get(/\/api\/customer\/order\/cart\/page$/, () =>
-        HttpResponse.json({ content: [{ id: 7, productSkuId: 8, productId: 9, count: 2, label: null }], totalElements: 1 }),
+        HttpResponse.json({
+          content: [{ id: 7, productSkuId: 8, productId: 9, count: 2, label: null }],
+          totalElements: 1,
+        }),
       ),
     )
     await mountApp(CART_PAGE, { token: sandbox.loginAs() })
@@ -291,7 +327,9 @@ describe('cart tab', () => {
     await new Promise((resolve) => setTimeout(resolve, 400))
     await settle()
     expect(rows()[0].querySelector('.cart-line__count')?.textContent).toBe('4')
-    expect(cartRequests('/order/in/cart').map((request) => (request.body as { count: number }).count)).toEqual([2, 4])
+    expect(
+      cartRequests('/order/in/cart').map((request) => (request.body as { count: number }).count),
+    ).toEqual([2, 4])
     expect(sandbox.state.cart.find((entry) => entry.id === line.id)?.count).toBe(4)
   })
 })

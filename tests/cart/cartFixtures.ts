@@ -17,7 +17,13 @@ export function seedCart(seeds: LineSeed[]): { id: number; productSkuId: number;
     sku.realPrice = seed.price
     sku.stock = seed.stock ?? 500
     // the cart lists the newest line first
-    return { id: 50000 - i, userId: sandbox.seedData.buyer.id, productSkuId: sku.id, count: seed.count, productId: product.id }
+    return {
+      id: 50000 - i,
+      userId: sandbox.seedData.buyer.id,
+      productSkuId: sku.id,
+      count: seed.count,
+      productId: product.id,
+    }
   })
   sandbox.seed({ cart: lines.map(({ productId: _productId, ...line }) => line) })
   return lines.map(({ id, productSkuId, productId }) => ({ id, productSkuId, productId }))

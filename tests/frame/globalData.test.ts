@@ -60,20 +60,34 @@ describe('logout', () => {
     store.setBusinessInfor({ name: '张三' })
     globalData.setSearchHistoryArr(['茅台'])
     setStorage('launchFlag', { data: true })
-    for (const key of ['openAccount', 'orderInfo', 'firstAddress', 'payObj', 'accountInfo', 'pwdsign']) setStorage(key, 'x')
+    for (const key of ['openAccount', 'orderInfo', 'firstAddress', 'payObj', 'accountInfo', 'pwdsign'])
+      setStorage(key, 'x')
     globalData.abortExit = true
     globalData.hasHelpOrderConfirm = true
 
     globalData.removeToken()
     await settle()
 
-    for (const key of ['qv_token', 'openAccount', 'orderInfo', 'firstAddress', 'payObj', 'accountInfo', 'pwdsign']) {
+    for (const key of [
+      'qv_token',
+      'openAccount',
+      'orderInfo',
+      'firstAddress',
+      'payObj',
+      'accountInfo',
+      'pwdsign',
+    ]) {
       expect(getStorage(key)).toBe('')
     }
     expect(globalData.getSearchHistoryArr()).toEqual(['茅台'])
     expect(getStorage('launchFlag')).toEqual({ data: true })
     expect([globalData.abortExit, globalData.hasHelpOrderConfirm]).toEqual([false, false])
-    expect({ hasLogin: store.hasLogin, cart: store.shopCarNum, order: store.nowOrderId, seller: store.sellerPhone }).toEqual({
+    expect({
+      hasLogin: store.hasLogin,
+      cart: store.shopCarNum,
+      order: store.nowOrderId,
+      seller: store.sellerPhone,
+    }).toEqual({
       hasLogin: false,
       cart: 0,
       order: '',

@@ -48,7 +48,15 @@ describe('money in fen', () => {
     [['12.50', 'x'], [2, 4], '25.00'],
   ])('prices %j x counts %j sum to %s', (prices, counts, total) => {
     const lines = prices.map((price, i) => ({ price, count: counts[i] }))
-    expect(fenToYuanText(totalFen(lines, (line) => line.price, (line) => line.count))).toBe(total)
+    expect(
+      fenToYuanText(
+        totalFen(
+          lines,
+          (line) => line.price,
+          (line) => line.count,
+        ),
+      ),
+    ).toBe(total)
   })
 
   it('reads unreadable amounts as 0 fen and keeps the sign', () => {

@@ -89,8 +89,18 @@ afterEach(() => {
 
 describe('screen stack operations', () => {
   it.each([
-    ['absolute route with a query', '/pages/M/one/one?id=5&name=%E9%85%92', ['pages/A/a', 'pages/M/one/one'], '{"id":"5","name":"酒"}'],
-    ['doubled "&&" in a query', '/pages/M/one/one?bindTxSn=7&&money=12.50', ['pages/A/a', 'pages/M/one/one'], '{"bindTxSn":"7","money":"12.50"}'],
+    [
+      'absolute route with a query',
+      '/pages/M/one/one?id=5&name=%E9%85%92',
+      ['pages/A/a', 'pages/M/one/one'],
+      '{"id":"5","name":"酒"}',
+    ],
+    [
+      'doubled "&&" in a query',
+      '/pages/M/one/one?bindTxSn=7&&money=12.50',
+      ['pages/A/a', 'pages/M/one/one'],
+      '{"bindTxSn":"7","money":"12.50"}',
+    ],
   ])('navigateTo: %s', async (_name, url, stack, query) => {
     expect(await navigateTo({ url })).toBe(true)
     await settle()

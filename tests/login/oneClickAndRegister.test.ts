@@ -7,7 +7,20 @@ import { topEntry } from '@/platform/navigation'
 import { browserOneClickLogin, oneClickLogin, sandboxCarrier } from '@/platform/oneClickLogin'
 import { useAppStore } from '@/store'
 import { mountApp, settle, toastText } from '../helpers/app'
-import { FAKED, LOGIN_URL, PATHS, captchaTarget, dragKnob, el, fieldErrors, has, input, requestsTo, tap, type } from './screen'
+import {
+  FAKED,
+  LOGIN_URL,
+  PATHS,
+  captchaTarget,
+  dragKnob,
+  el,
+  fieldErrors,
+  has,
+  input,
+  requestsTo,
+  tap,
+  type,
+} from './screen'
 
 const BUYER = sandbox.seedData.buyer.phone
 const NEW_PHONE = '13512345678'
@@ -78,7 +91,13 @@ describe('one-click login', () => {
     expect(authScreen()).toBeNull()
     expect(mode()).toBe('regist')
     expect(has('[data-test=to-login]')).toBe(true)
-    for (const placeholder of ['请输入手机号', '请输入验证码', '请输入您的店铺/公司名称', '请输入您的昵称', '请输入邀请码']) {
+    for (const placeholder of [
+      '请输入手机号',
+      '请输入验证码',
+      '请输入您的店铺/公司名称',
+      '请输入您的昵称',
+      '请输入邀请码',
+    ]) {
       expect(input(placeholder)).toBeTruthy()
     }
     expect(globalData.getToken()).toBe('')
@@ -204,8 +223,22 @@ describe('registration form', () => {
   })
 
   it.each([
-    ['everything empty', { 请输入手机号: '', 请输入验证码: '', '请输入您的店铺/公司名称': '', 请输入您的昵称: '', 请输入邀请码: '' }, ['请输入手机号', '请输入验证码', '店铺/公司名称不能为空', '昵称不能为空', '邀请码不能为空']],
-    ['a 21-character shop name', { '请输入您的店铺/公司名称': '一二三四五六七八九十一二三四五六七八九十一' }, ['不能超过20个字符']],
+    [
+      'everything empty',
+      {
+        请输入手机号: '',
+        请输入验证码: '',
+        '请输入您的店铺/公司名称': '',
+        请输入您的昵称: '',
+        请输入邀请码: '',
+      },
+      ['请输入手机号', '请输入验证码', '店铺/公司名称不能为空', '昵称不能为空', '邀请码不能为空'],
+    ],
+    [
+      'a 21-character shop name',
+      { '请输入您的店铺/公司名称': '一二三四五六七八九十一二三四五六七八九十一' },
+      ['不能超过20个字符'],
+    ],
     ['a malformed phone', { 请输入手机号: '1551234' }, ['手机号码不正确']],
   ])('%s shows its messages and sends nothing', async (_name, values, messages) => {
     await registrationForm()
@@ -219,7 +252,10 @@ describe('registration form', () => {
 
   it('a 20-character shop name and a 10-character nickname pass', async () => {
     await registrationForm()
-    await fillRegistration({ '请输入您的店铺/公司名称': '一二三四五六七八九十一二三四五六七八九十', 请输入您的昵称: '一二三四五六七八九十' })
+    await fillRegistration({
+      '请输入您的店铺/公司名称': '一二三四五六七八九十一二三四五六七八九十',
+      请输入您的昵称: '一二三四五六七八九十',
+    })
     expect(fieldErrors()).toEqual([])
   })
 

@@ -105,17 +105,20 @@ describe('password login', () => {
     ['1380000', 'x', ['手机号码不正确']],
     ['23800000000', 'x', ['手机号码不正确']],
     [BUYER, '', ['请输入密码']],
-  ])('phone %j and password %j show %j under the fields and send nothing', async (phone, password, messages) => {
-    await openLogin()
-    await tap('[data-test=option-password]')
-    await tap('[data-test=agreement-tick]')
-    if (phone) await type('请输入手机号', phone)
-    if (password) await type('请输入密码', password)
-    await tap('[data-test=login-submit]')
-    await settle()
-    expect(fieldErrors()).toEqual(messages)
-    expect(requestsTo(PATHS.login)).toHaveLength(0)
-  })
+  ])(
+    'phone %j and password %j show %j under the fields and send nothing',
+    async (phone, password, messages) => {
+      await openLogin()
+      await tap('[data-test=option-password]')
+      await tap('[data-test=agreement-tick]')
+      if (phone) await type('请输入手机号', phone)
+      if (password) await type('请输入密码', password)
+      await tap('[data-test=login-submit]')
+      await settle()
+      expect(fieldErrors()).toEqual(messages)
+      expect(requestsTo(PATHS.login)).toHaveLength(0)
+    },
+  )
 
   it('a field message shows when the field loses focus', async () => {
     await openLogin()

@@ -176,7 +176,12 @@ describe('step 3: the new password', () => {
     await tap('[data-test=retrieve-done]')
     await settle()
     expect(requestsTo(PATHS.forget).map((r) => r.body)).toEqual([
-      { code: '123456', conflictPassword: md5Hex('newPass2027'), newPassword: md5Hex('newPass2027'), phone: BUYER },
+      {
+        code: '123456',
+        conflictPassword: md5Hex('newPass2027'),
+        newPassword: md5Hex('newPass2027'),
+        phone: BUYER,
+      },
     ])
     expect(toastText()).toBe('密码修改成功')
     await vi.advanceTimersByTimeAsync(1499)

@@ -42,7 +42,9 @@ export async function tap(selector: string): Promise<void> {
 
 /** The field messages shown now, top to bottom. */
 export function fieldErrors(): string[] {
-  return Array.from(topScreen().querySelectorAll('.van-field__error-message')).map((e) => e.textContent?.trim() ?? '')
+  return Array.from(topScreen().querySelectorAll('.van-field__error-message')).map(
+    (e) => e.textContent?.trim() ?? '',
+  )
 }
 
 export function requestsTo(path: string) {
@@ -73,7 +75,11 @@ function touchEvent(type: string, clientX: number, clientY: number): Event {
  * Drags the captcha knob from where it is by `distance` px along the track, through the given vertical
  * positions (one move each), and lets it go.
  */
-export async function dragKnob(knob: HTMLElement, distance: number, ys: number[] = [300, 301]): Promise<void> {
+export async function dragKnob(
+  knob: HTMLElement,
+  distance: number,
+  ys: number[] = [300, 301],
+): Promise<void> {
   knob.dispatchEvent(touchEvent('touchstart', 0, ys[0] ?? 0))
   ys.forEach((y, index) => {
     const x = ys.length === 1 ? distance : (distance * (index + 1)) / ys.length

@@ -128,7 +128,12 @@ describe('release', () => {
   })
 
   it('a reply 0 toasts "验证失败" and keeps the captcha open with a new puzzle', async () => {
-    vi.spyOn(Math, 'random').mockReturnValueOnce(0.9).mockReturnValueOnce(0.9).mockReturnValueOnce(0.9).mockReturnValueOnce(0.9).mockReturnValue(0.7)
+    vi.spyOn(Math, 'random')
+      .mockReturnValueOnce(0.9)
+      .mockReturnValueOnce(0.9)
+      .mockReturnValueOnce(0.9)
+      .mockReturnValueOnce(0.9)
+      .mockReturnValue(0.7)
     await openCaptcha()
     const first = captchaTarget()
     // A single move is a trace the sandbox refuses.

@@ -41,7 +41,8 @@ export function bindBrowserHistory(): () => void {
     const target = typed ? resolveUrl(typed, undefined) : undefined
     const top = topEntry()
     if (!typed || !target || !getRoute(target.route)) return
-    if (top && top.route === target.route && JSON.stringify(top.query) === JSON.stringify(target.query)) return
+    if (top && top.route === target.route && JSON.stringify(top.query) === JSON.stringify(target.query))
+      return
     void (getRoute(target.route)?.isTabBar ? switchTab({ url: typed }) : navigateTo({ url: typed }))
   }
   window.addEventListener('popstate', onPopState)

@@ -46,7 +46,10 @@ export function onPageScroll(handler: (event: PageScrollEvent) => void): void {
 }
 
 /** Timers that stop when the screen is closed, so nothing acts for a screen that is gone. */
-export function usePageTimers(): Pick<PageContext, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'> & {
+export function usePageTimers(): Pick<
+  PageContext,
+  'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'
+> & {
   isAlive: () => boolean
 } {
   const context = usePageContext()

@@ -159,8 +159,7 @@ export function switchTab(options: NavigateOptions): Promise<boolean> {
     const target = await prepare(options.url, 'tab')
     if (!target) return false
     const existing = mountedTabs().find((entry) => entry.route === target.definition.path)
-    const entry =
-      existing ?? createEntry(target.definition, {}, await componentOf(target.definition))
+    const entry = existing ?? createEntry(target.definition, {}, await componentOf(target.definition))
     commit([entry], mountedTabs())
     return true
   })

@@ -41,7 +41,9 @@ export function displayOrder(list: unknown): AddressEntry[] {
   return entries
 }
 
-export function receiverFrom(entry: Pick<ReceivingAddress, 'name' | 'phone' | 'detailAddress'> & RegionFields): Receiver {
+export function receiverFrom(
+  entry: Pick<ReceivingAddress, 'name' | 'phone' | 'detailAddress'> & RegionFields,
+): Receiver {
   return {
     receiverName: entry.name,
     receiverPhone: entry.phone,
