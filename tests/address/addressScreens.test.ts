@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -79,6 +79,29 @@ describe('address list', () => {
     await mountApp(LIST, { token: sandbox.loginAs() })
     expect(topScreen().querySelectorAll('.address-row')).toHaveLength(0)
     expect(topScreen().querySelector('.address-list__entries')).toBeNull()
+    expect(topScreen().querySelector('.address-list__loading')).toBeNull()
+  })
+
+  it('shows a loading mark while the address book is on its way, and drops it on the answer', async () => {
+    sandbox.delayNext(300, '/api/customer/receiving/list')
+    await mountApp(LIST, { token: sandbox.loginAs() })
+    expect(topScreen().querySelector('.address-list__loading')).not.toBeNull()
+    expect(topScreen().querySelectorAll('.address-row')).toHaveLength(0)
+    await vi.waitFor(
+      async () => {
+        await settle()
+        expect(topScreen().querySelectorAll('.address-row')).toHaveLength(2)
+      },
+      { timeout: 4000, interval: 50 },
+    )
+    expect(topScreen().querySelector('.address-list__loading')).toBeNull()
+  })
+
+  it('drops the loading mark when the address book request fails', async () => {
+    sandbox.failNext({ path: '/api/customer/receiving/list' })
+    await mountApp(LIST, { token: sandbox.loginAs() })
+    expect(topScreen().querySelector('.address-list__loading')).toBeNull()
+    expect(topScreen().querySelectorAll('.address-row')).toHaveLength(0)
   })
 
   it('stores the entry under editAddress before opening the edit screen', async () => {

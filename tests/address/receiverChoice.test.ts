@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage } from '@/platform/storage'
@@ -64,6 +64,22 @@ describe.each([
     expect(rows().map((row) => row.querySelector('.address-row__text')?.textContent)).toEqual([
       '台湾省 台湾省 台湾省 中正路 1 号',
     ])
+  })
+
+  it('shows a loading mark under the notice until the address book arrives', async () => {
+    await mountApp(BASE, { token: sandbox.loginAs() })
+    sandbox.delayNext(300, '/api/customer/receiving/list')
+    await navigateTo({ url: `/${url}` })
+    await settle()
+    expect(topScreen().querySelector('.receiver-choice__loading')).not.toBeNull()
+    await vi.waitFor(
+      async () => {
+        await settle()
+        expect(rows()).toHaveLength(2)
+      },
+      { timeout: 4000, interval: 50 },
+    )
+    expect(topScreen().querySelector('.receiver-choice__loading')).toBeNull()
   })
 
   it('stores the entry for editing before opening the edit screen', async () => {

@@ -70,6 +70,8 @@ export function storeEntryForEdit(entry: AddressEntry): void {
 export function useAddressBook() {
   const { isAlive } = usePageTimers()
   const entries = ref<AddressEntry[]>([])
+  /** True until the first answer (or failure), so an empty screen is not taken for an empty book. */
+  const loading = ref(true)
   let round = 0
 
   async function load(): Promise<void> {
@@ -79,9 +81,11 @@ export function useAddressBook() {
       if (mine === round && isAlive()) entries.value = displayOrder(list)
     } catch {
       // the request layer has shown the failure; the list stays as it was
+    } finally {
+      if (mine === round && isAlive()) loading.value = false
     }
   }
 
   onShow(() => void load())
-  return { entries }
+  return { entries, loading }
 }
