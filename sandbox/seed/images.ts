@@ -18,6 +18,11 @@ function escapeXml(text: string): string {
 const cache = new Map<string, string>()
 
 /** The address rest (after `IMG_PREFIX`) of picture `index` of a product. */
+/** Names may hold HTML entities (as the search reply sends them); a picture shows the plain text. */
+function plainText(name: string): string {
+  return name.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&')
+}
+
 export function pictureEntry(productId: number, kind: string, title: string, index: number): string {
   const key = `${productId}:${index}`
   const cached = cache.get(key)
@@ -31,7 +36,7 @@ export function pictureEntry(productId: number, kind: string, title: string, ind
     `<rect x="${180 + shift / 6}" y="36" width="40" height="50" rx="8" fill="${ink}"/>` +
     `<rect x="${168 + shift / 6}" y="170" width="64" height="70" rx="6" fill="#ffffff" opacity="0.85"/>` +
     `<text x="200" y="345" font-size="30" text-anchor="middle" fill="${ink}" font-family="sans-serif">${escapeXml(kind)}</text>` +
-    `<text x="200" y="382" font-size="20" text-anchor="middle" fill="${ink}" font-family="sans-serif">${escapeXml(title.slice(0, 14))}</text>` +
+    `<text x="200" y="382" font-size="20" text-anchor="middle" fill="${ink}" font-family="sans-serif">${escapeXml(plainText(title).slice(0, 14))}</text>` +
     `</svg>`
   const entry = encodeURIComponent(svg)
   cache.set(key, entry)
