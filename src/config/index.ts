@@ -7,6 +7,24 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback
 }
 
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/**
+ * A base URL as the app may use it: a path on the app's own origin, HTTPS, or plain HTTP to this machine
+ * only. Anything else is a build mistake that would send tokens and passwords in the clear.
+ */
+export function secureBaseUrl(name: string, value: string): string {
+  if (value.startsWith('/')) return value
+  let url: URL
+  try {
+    url = new URL(value)
+  } catch {
+    throw new Error(`${name} is not a URL: ${value}`)
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname))) return value
+  throw new Error(`${name} must use HTTPS (plain HTTP only for localhost): ${value}`)
+}
+
 /** The sandbox serves the API and the H5 pages under these paths of the app's own origin. */
 export const SANDBOX_API_BASE = '/mall-customer'
 export const SANDBOX_H5_BASE = '/h5/#/'
@@ -17,12 +35,12 @@ export const config = {
   appName: 'Brimvale',
   versionName: setting(env.VITE_VERSION_NAME, '1.2.4'),
   versionCode: 8,
-  apiBaseUrl: setting(env.VITE_API_BASE_URL, SANDBOX_API_BASE),
-  h5BaseUrl: setting(env.VITE_H5_BASE_URL, SANDBOX_H5_BASE),
+  apiBaseUrl: secureBaseUrl('VITE_API_BASE_URL', setting(env.VITE_API_BASE_URL, SANDBOX_API_BASE)),
+  h5BaseUrl: secureBaseUrl('VITE_H5_BASE_URL', setting(env.VITE_H5_BASE_URL, SANDBOX_H5_BASE)),
   /** The home tab's own H5 base: the H5 base without its trailing slash ("/h5/#"). */
-  homeH5BaseUrl: setting(
-    env.VITE_HOME_H5_BASE_URL,
-    setting(env.VITE_H5_BASE_URL, SANDBOX_H5_BASE).replace(/\/$/, ''),
+  homeH5BaseUrl: secureBaseUrl(
+    'VITE_HOME_H5_BASE_URL',
+    setting(env.VITE_HOME_H5_BASE_URL, setting(env.VITE_H5_BASE_URL, SANDBOX_H5_BASE).replace(/\/$/, '')),
   ),
   requestTimeoutMs: 30000,
   networkTimeoutMs: 60000,

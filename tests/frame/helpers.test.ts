@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { throttle } from '@/common/throttle'
 import { DayHourCloseOrSh } from '@/common/remainingTime'
 import { fenToYuanText, toFen, totalFen } from '@/common/money'
+import { secureBaseUrl } from '@/config'
 
 afterEach(() => vi.useRealTimers())
 
@@ -61,5 +62,22 @@ describe('money in fen', () => {
 
   it('reads unreadable amounts as 0 fen and keeps the sign', () => {
     expect([toFen('abc'), toFen(undefined), fenToYuanText(-5)]).toEqual([0, 0, '-0.05'])
+  })
+})
+
+describe('base URLs', () => {
+  it.each([
+    ['/mall-customer', true],
+    ['https://api.example.cn/mall-customer', true],
+    ['http://localhost:8080/mall-customer', true],
+    ['http://127.0.0.1:8082/h5/#/', true],
+    ['http://test-host:8080/mall-customer', false],
+    ['http://10.0.0.5:8080/mall-customer', false],
+    ['ftp://files.example.cn/', false],
+    ['not a url', false],
+  ])('%s is accepted: %s', (value, accepted) => {
+    const check = () => secureBaseUrl('VITE_API_BASE_URL', value)
+    if (accepted) expect(check()).toBe(value)
+    else expect(check).toThrow(/VITE_API_BASE_URL/)
   })
 })
