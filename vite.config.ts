@@ -1,25 +1,33 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { secureBaseUrl } from './src/config/secureBaseUrl'
 
 // The sandbox mode serves the fake API through a service worker; its folder is the public dir only then,
 // so the worker never reaches a production build.
-export default defineConfig(({ mode }) => ({
-  base: './',
-  publicDir: mode === 'sandbox' ? 'sandbox/public' : 'public',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
+export default defineConfig(({ mode }) => {
+  // A base URL that would send tokens in the clear stops the build instead of the app at start.
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  for (const name of ['VITE_API_BASE_URL', 'VITE_H5_BASE_URL', 'VITE_HOME_H5_BASE_URL']) {
+    if (env[name]) secureBaseUrl(name, env[name].trim())
+  }
+  return {
+    base: './',
+    publicDir: mode === 'sandbox' ? 'sandbox/public' : 'public',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
+      },
     },
-  },
-  build: {
-    outDir: mode === 'sandbox' ? 'dist-sandbox' : 'dist',
-    chunkSizeWarningLimit: 600,
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-}))
+    build: {
+      outDir: mode === 'sandbox' ? 'dist-sandbox' : 'dist',
+      chunkSizeWarningLimit: 600,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  }
+})

@@ -1,28 +1,14 @@
 // Build-time settings. Every value comes from a Vite env variable; without one the documented default applies.
 // With no API base URL set the app runs on the sandbox back end.
 
+import { secureBaseUrl } from './secureBaseUrl'
+
+export { secureBaseUrl }
+
 const env = import.meta.env
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback
-}
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
-
-/**
- * A base URL as the app may use it: a path on the app's own origin, HTTPS, or plain HTTP to this machine
- * only. Anything else is a build mistake that would send tokens and passwords in the clear.
- */
-export function secureBaseUrl(name: string, value: string): string {
-  if (value.startsWith('/')) return value
-  let url: URL
-  try {
-    url = new URL(value)
-  } catch {
-    throw new Error(`${name} is not a URL: ${value}`)
-  }
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname))) return value
-  throw new Error(`${name} must use HTTPS (plain HTTP only for localhost): ${value}`)
 }
 
 /** The sandbox serves the API and the H5 pages under these paths of the app's own origin. */
