@@ -1,0 +1,57 @@
+// The fields and the save step the new-address and edit-address screens share.
+import { ref } from 'vue'
+import { navigateBack, usePageTimers } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+
+export function useAddressForm() {
+  const { isAlive } = usePageTimers()
+  const name = ref('')
+  const phone = ref('')
+  const detailAddress = ref('')
+  const regionNames = ref<string[]>([])
+  const regionText = ref('')
+  const saving = ref(false)
+
+  function chooseRegion(names: string[]): void {
+    regionNames.value = names
+    regionText.value = names.join('/')
+  }
+
+  /** The first empty field's message; the edit screen may keep the region it loaded. */
+  function firstFailure(requireRegion: boolean): string | undefined {
+    if (name.value.trim() === '') return '请填写收货人姓名'
+    if (phone.value.trim() === '') return '请填写收货人手机号'
+    if (requireRegion && regionText.value === '') return '请选择省市区县、乡镇等'
+    if (detailAddress.value.trim() === '') return '请填写街道、楼牌等'
+    return undefined
+  }
+
+  /** The typed fields as they are sent: without surrounding blanks. */
+  function typedFields(): { name: string; phone: string; detailAddress: string } {
+    return { name: name.value.trim(), phone: phone.value.trim(), detailAddress: detailAddress.value.trim() }
+  }
+
+  /**
+   * One save at a time. A field left empty is named and nothing is sent; a failed request keeps the form as
+   * typed (the request layer has shown why); a save that went through returns to the screen below.
+   */
+  async function submit(requireRegion: boolean, send: () => Promise<void>): Promise<void> {
+    if (saving.value) return
+    const failure = firstFailure(requireRegion)
+    if (failure) {
+      showToast({ title: failure, icon: 'none' })
+      return
+    }
+    saving.value = true
+    try {
+      await send()
+    } catch {
+      return
+    } finally {
+      saving.value = false
+    }
+    if (isAlive()) void navigateBack({ delta: 1 })
+  }
+
+  return { name, phone, detailAddress, regionNames, regionText, saving, chooseRegion, typedFields, submit }
+}
