@@ -9,15 +9,6 @@ export function isDigits(value: string, length?: number): boolean {
   return length === undefined ? /^\d+$/.test(value) : new RegExp(`^\\d{${length}}$`).test(value)
 }
 
-export function isEmail(value: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)
-}
-
-/** An 18-character mainland ID card number (the last may be X). */
-export function isIdCard(value: string): boolean {
-  return /^\d{17}[\dXx]$/.test(value)
-}
-
 export function lengthBetween(value: string, min: number, max: number): boolean {
   const length = Array.from(value).length
   return length >= min && length <= max
