@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { usePageTimers } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { useInFlight } from './inFlight'
 
 const COUNTDOWN_RUNNING_TEXT = '倒计时结束后再发送'
 
@@ -23,7 +24,7 @@ export function useSmsCode(options: SmsCodeOptions) {
   /** Seconds left; 0 while no count-down runs. */
   const remaining = ref(0)
   const started = ref(false)
-  let sending = false
+  const sending = useInFlight()
   let timer: ReturnType<typeof setInterval> | undefined
 
   const running = computed(() => remaining.value > 0)
@@ -57,13 +58,7 @@ export function useSmsCode(options: SmsCodeOptions) {
 
   /** Runs a code request unless one is in flight already. */
   async function send(request: () => Promise<void>): Promise<void> {
-    if (sending) return
-    sending = true
-    try {
-      await request()
-    } finally {
-      sending = false
-    }
+    await sending.run(request)
   }
 
   return { remaining, running, tips, start, refuseWhileRunning, send }
