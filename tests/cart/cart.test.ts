@@ -45,7 +45,7 @@ describe('cart tab', () => {
     expect(rows()[0].querySelector('.cart-line__stock')?.textContent).toBe('库存990+')
     expect(rows()[1].querySelector('.cart-line__stock')?.textContent).toBe('库存990')
     expect(rows()[0].querySelector('.cart-line__price')?.textContent).toBe('￥12.00')
-    expect(rows()[1].querySelector('.cart-line__count')?.textContent).toBe('1')
+    expect(rows()[1].querySelector('[data-test="count"]')?.textContent).toBe('1')
     expect(totalText()).toBe('￥0.00')
     expect(footerText()).toContain('共0种0件不包含运费')
     expect(topScreen().querySelector('.cart__empty')).toBeNull()
@@ -135,13 +135,13 @@ describe('cart tab', () => {
 
   it('sends the absolute quantity of plus and minus, and refuses to go below 1', async () => {
     const [line] = await openCart([{ price: 3, count: 1 }])
-    await tap(rows()[0].querySelector('.cart-line__minus'))
+    await tap(rows()[0].querySelector('[data-test="minus"]'))
     expect(toastText()).toBe('最少购买1件哦')
     expect(cartRequests('/order/in/cart')).toHaveLength(0)
-    await tap(rows()[0].querySelector('.cart-line__plus'))
-    await tap(rows()[0].querySelector('.cart-line__plus'))
-    await tap(rows()[0].querySelector('.cart-line__minus'))
-    expect(rows()[0].querySelector('.cart-line__count')?.textContent).toBe('2')
+    await tap(rows()[0].querySelector('[data-test="plus"]'))
+    await tap(rows()[0].querySelector('[data-test="plus"]'))
+    await tap(rows()[0].querySelector('[data-test="minus"]'))
+    expect(rows()[0].querySelector('[data-test="count"]')?.textContent).toBe('2')
     expect(cartRequests('/order/in/cart').map((request) => request.body)).toEqual([
       { productSkuId: line.productSkuId, count: 2, id: line.id },
       { productSkuId: line.productSkuId, count: 3, id: line.id },
@@ -295,7 +295,7 @@ describe('cart tab', () => {
   it('opens product details from a tap on the row but not from the check box or the stepper', async () => {
     const [line] = await openCart([{ price: 8, count: 1 }])
     await tapCheck(0)
-    await tap(rows()[0].querySelector('.cart-line__plus'))
+    await tap(rows()[0].querySelector('[data-test="plus"]'))
     expect(topEntry()?.route).toBe(CART_PAGE.slice(1))
     await tap(rows()[0].querySelector('.cart-line__name'))
     expect(topEntry()?.route).toBe('pages/CommodityOrderModule/CommodityDetails/CommodityDetails')
@@ -323,10 +323,10 @@ describe('cart tab', () => {
   it('sends one quantity at a time per line, the latest one next', async () => {
     const [line] = await openCart([{ price: 3, count: 1 }])
     sandbox.delayNext(150, '/order/in/cart')
-    for (let i = 0; i < 3; i++) rows()[0].querySelector<HTMLElement>('.cart-line__plus')?.click()
+    for (let i = 0; i < 3; i++) rows()[0].querySelector<HTMLElement>('[data-test="plus"]')?.click()
     await new Promise((resolve) => setTimeout(resolve, 400))
     await settle()
-    expect(rows()[0].querySelector('.cart-line__count')?.textContent).toBe('4')
+    expect(rows()[0].querySelector('[data-test="count"]')?.textContent).toBe('4')
     expect(
       cartRequests('/order/in/cart').map((request) => (request.body as { count: number }).count),
     ).toEqual([2, 4])

@@ -224,13 +224,37 @@ describe('product details: cart quantity', () => {
     expect(el<HTMLInputElement>('[data-test="count"]')!.maxLength).toBe(6)
   })
 
-  it('a refused update keeps the shown quantity', async () => {
+  it('a refused count gives way to the count the cart holds', async () => {
     await openProduct(PLAIN_PRODUCT)
     sandbox.failNext({ path: CART_PATH, status: 500, errorCode: 500002, message: '库存不足' })
     tap('[data-test="add-to-cart"]')
     await settle()
     expect(toastText()).toBe('库存不足')
+    expect(el('[data-test="add-to-cart"]')).not.toBeNull()
+
+    await vi.advanceTimersByTimeAsync(1000)
+    tap('[data-test="add-to-cart"]')
+    await settle()
+    const stock = sandbox.state.products.find((p) => p.id === PLAIN_PRODUCT)!.sku[0].stock
+    await type(String(stock + 1))
+    expect(cartCounts()).toEqual([1, 1, stock + 1])
+    expect(toastText()).toBe(`库存不足，最多可购买${stock}件`)
     expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('1')
+  })
+
+  it('a sold-out product stepped up with nothing in the cart goes back to the add button', async () => {
+    await openProduct(SPECIAL.soldOut)
+    sandbox.delayNext(200, CART_PATH)
+    tap('[data-test="add-to-cart"]')
+    await settle()
+    tap('[data-test="plus"]')
+    await settle()
+    expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('2')
+    await vi.advanceTimersByTimeAsync(250)
+    await settle()
+    expect(cartCounts()).toEqual([1, 2])
+    expect(el('[data-test="stepper"]')).toBeNull()
+    expect(el('[data-test="add-to-cart"]')).not.toBeNull()
   })
 })
 
