@@ -5,13 +5,11 @@ import { globalData } from '@/app/globalData'
 import { HttpTransportError, request, type HttpMethod, type QueryRecord } from '@/platform/http'
 import { getNetworkType } from '@/platform/network'
 import { showToast } from '@/platform/ui'
+import { errorCodeOf, isServerError, type ServerError } from './serverError'
 
 export type { QueryRecord, QueryValue } from '@/platform/http'
 
-export interface ServerError {
-  errorCode?: number | string
-  message?: string
-}
+export type { ServerError } from './serverError'
 
 /** What a caller receives after a transport failure: only the failure description, as JSON text. */
 export interface TransportFailure {
@@ -26,7 +24,7 @@ const LOGOUT_RULES: { codes: string[]; text: string; delayMs: number }[] = [
 ]
 
 function asServerError(body: unknown): ServerError {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ServerError) : {}
+  return isServerError(body) ? body : {}
 }
 
 /** The text a failure shows: the server's message when it holds Chinese, else a general one. */
@@ -73,8 +71,7 @@ export class HttpServer {
 
   showError(body: unknown): void {
     const failure = asServerError(body)
-    const code =
-      failure.errorCode === undefined || failure.errorCode === null ? '' : String(failure.errorCode)
+    const code = errorCodeOf(body)
     const logout = LOGOUT_RULES.find((rule) => rule.codes.includes(code))
     if (logout) {
       // A rejection of a token that is no longer the stored one belongs to an earlier session.

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { usePageTimers } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { isServerError } from '@/api/serverError'
 import { useInFlight } from './inFlight'
 
 const COUNTDOWN_RUNNING_TEXT = '倒计时结束后再发送'
@@ -64,11 +65,7 @@ export function useSmsCode(options: SmsCodeOptions) {
   return { remaining, running, tips, start, refuseWhileRunning, send }
 }
 
-/** A code request the server refuses until the slide captcha is passed (the code arrives as a number). */
+/** A code request the server refuses until the slide captcha is passed. */
 export function needsSlideCaptcha(failure: unknown): boolean {
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    (failure as { errorCode?: unknown }).errorCode === 403038
-  )
+  return isServerError(failure, 403038)
 }
