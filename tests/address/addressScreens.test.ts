@@ -3,27 +3,12 @@ import { sandbox } from '@sandbox/control'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateTo, topEntry, stackState } from '@/platform/navigation'
+import { tap, type } from '../helpers/interact'
 
 const LIST = '/pages/SalesOrderModule/Shops/ShopInfo/Address'
 const NEW = 'pages/SalesOrderModule/Shops/ShopInfo/NewAddress'
 const EDIT = 'pages/SalesOrderModule/Shops/ShopInfo/editAddress'
 const BUYER = 1
-
-async function tap(element: Element | null | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap')
-  ;(element as HTMLElement).click()
-  await settle()
-}
-
-async function type(selector: string, value: string): Promise<void> {
-  const input = topScreen().querySelector<HTMLInputElement | HTMLTextAreaElement>(
-    `${selector} input, ${selector} textarea`,
-  )
-  if (!input) throw new Error(`no field ${selector}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
 
 async function chooseRegion(...names: string[]): Promise<void> {
   await tap(topScreen().querySelector('.address-form__region'))

@@ -3,18 +3,13 @@ import { sandbox } from '@sandbox/control'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage } from '@/platform/storage'
 import { navigateTo, topEntry } from '@/platform/navigation'
+import { tap } from '../helpers/interact'
 
 const BASE = '/pages/SalesOrderModule/Shops/ShopInfo/ShopInfo'
 const CHOICE = 'pages/SalesOrderModule/AlterAddress/AlterAddress'
 const ORDER_CHOICE = 'pages/SalesOrderModule/AlterAddress/AlterAddress1'
 const NOTICE =
   '修改地址会影响物流时效，只能原价修改且付款后只能修改一次，若商品已发货、换仓、库存及配送变更等原因，可能会导致修改地址失败，请您谅解'
-
-async function tap(element: Element | null | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap')
-  ;(element as HTMLElement).click()
-  await settle()
-}
 
 async function open(url: string): Promise<void> {
   await mountApp(BASE, { token: sandbox.loginAs() })

@@ -6,6 +6,7 @@ import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage } from '@/platform/storage'
 import { switchTab, topEntry } from '@/platform/navigation'
 import { CART_PAGE, seedCart, type LineSeed } from './cartFixtures'
+import { tap } from '../helpers/interact'
 
 async function openCart(seeds: LineSeed[]) {
   const lines = seedCart(seeds)
@@ -16,12 +17,6 @@ async function openCart(seeds: LineSeed[]) {
 const rows = () => Array.from(topScreen().querySelectorAll<HTMLElement>('.cart-line'))
 const footerText = () => topScreen().querySelector('.cart__footer')?.textContent?.replace(/\s+/g, '') ?? ''
 const totalText = () => topScreen().querySelector('.cart__total-value')?.textContent ?? ''
-
-async function tap(element: Element | null | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap')
-  ;(element as HTMLElement).click()
-  await settle()
-}
 
 const tapCheck = (row: number) => tap(rows()[row].querySelector('.cart-line__check'))
 const tapAll = () => tap(topScreen().querySelector('.cart__all'))
