@@ -3,7 +3,7 @@ import { sandbox } from '@sandbox/control'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage } from '@/platform/storage'
 import { navigateTo, topEntry } from '@/platform/navigation'
-import { tap } from '../helpers/interact'
+import { click, tap } from '../helpers/interact'
 
 const BASE = '/pages/SalesOrderModule/Shops/ShopInfo/ShopInfo'
 const CHOICE = 'pages/SalesOrderModule/AlterAddress/AlterAddress'
@@ -130,11 +130,12 @@ describe('receiver change of a placed order', () => {
   })
 
   it('sends one change while one is on its way', async () => {
+    vi.useFakeTimers()
     await open(`${ORDER_CHOICE}?orderId=9001`)
     sandbox.delayNext(100, '/modify/receiver/address')
-    rows()[1].querySelector<HTMLElement>('[role="checkbox"]')?.click()
-    rows()[0].querySelector<HTMLElement>('[role="checkbox"]')?.click()
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    click(rows()[1].querySelector('[role="checkbox"]'))
+    click(rows()[0].querySelector('[role="checkbox"]'))
+    await vi.advanceTimersByTimeAsync(100)
     await settle()
     expect(modifications()).toHaveLength(1)
     expect(sandbox.state.orders.find((order) => order.id === 9001)?.receiverProvince).toBe('北京市')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { sandbox } from '@sandbox/control'
 import { sandboxServer } from '@sandbox/node'
@@ -6,7 +6,7 @@ import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage } from '@/platform/storage'
 import { switchTab, topEntry } from '@/platform/navigation'
 import { CART_PAGE, seedCart, type LineSeed } from './cartFixtures'
-import { tap } from '../helpers/interact'
+import { click, tap } from '../helpers/interact'
 
 async function openCart(seeds: LineSeed[]) {
   const lines = seedCart(seeds)
@@ -95,11 +95,12 @@ describe('cart tab', () => {
   })
 
   it('shows a loading state until the cart arrives', async () => {
+    vi.useFakeTimers()
     seedCart([{ price: 1, count: 1 }])
     sandbox.delayNext(100, '/order/cart/page')
     await mountApp(CART_PAGE, { token: sandbox.loginAs() })
     expect(topScreen().querySelector('.cart__loading')).not.toBeNull()
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await vi.advanceTimersByTimeAsync(100)
     await settle()
     expect(topScreen().querySelector('.cart__loading')).toBeNull()
     expect(rows()).toHaveLength(1)
@@ -316,10 +317,11 @@ describe('cart tab', () => {
   })
 
   it('sends one quantity at a time per line, the latest one next', async () => {
+    vi.useFakeTimers()
     const [line] = await openCart([{ price: 3, count: 1 }])
     sandbox.delayNext(150, '/order/in/cart')
-    for (let i = 0; i < 3; i++) rows()[0].querySelector<HTMLElement>('[data-test="plus"]')?.click()
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    for (let i = 0; i < 3; i++) click(rows()[0].querySelector('[data-test="plus"]'))
+    await vi.advanceTimersByTimeAsync(150)
     await settle()
     expect(rows()[0].querySelector('[data-test="count"]')?.textContent).toBe('4')
     expect(

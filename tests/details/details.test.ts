@@ -234,12 +234,13 @@ describe('product details: cart quantity', () => {
 
 describe('product details: favourite', () => {
   it('flips the star at once and says so on success', async () => {
+    vi.useFakeTimers()
     await openProduct(PLAIN_PRODUCT)
     sandbox.delayNext(300, '/api/customer/collection')
     click('[data-test="star"]')
     await Promise.resolve()
     expect(el('[data-test="star"] .van-icon-star')).not.toBeNull()
-    await new Promise((resolve) => setTimeout(resolve, 350))
+    await vi.advanceTimersByTimeAsync(300)
     await settle()
     expect(sandbox.lastRequest('/api/customer/collection')!.body).toEqual({
       targetIds: [PLAIN_PRODUCT],
