@@ -271,7 +271,7 @@ describe('product details: favourite', () => {
 })
 
 describe('product details: share, buy now, pictures', () => {
-  it('builds the share link from the H5 base and the signed value and opens the share menu alone', async () => {
+  it('builds the full share link from the H5 base and the signed value and opens the share menu alone', async () => {
     await openProduct(PLAIN_PRODUCT)
     await tap('[data-test="share"]')
     const signing = sandbox.lastRequest('/api/common/security/any')!
@@ -292,11 +292,11 @@ describe('product details: share, buy now, pictures', () => {
     await settle()
     const signed = `${PLAIN_PRODUCT}.` // the sandbox signs as "<value>.<digest>"
     const link = writeText.mock.calls[0][0] as string
-    expect(
-      link.startsWith(
-        config.h5BaseUrl + 'pages/SalesOrderModule/CommodityDetails/CommodityDetails?signValue=',
-      ),
-    ).toBe(true)
+    // The default H5 base ("/h5/#/") is relative: the copied link carries the app's own origin.
+    expect(config.h5BaseUrl).toBe('/h5/#/')
+    expect(link.split('signValue=')[0]).toBe(
+      'http://localhost:5173/h5/#/pages/SalesOrderModule/CommodityDetails/CommodityDetails?',
+    )
     expect(decodeURIComponent(link.split('signValue=')[1])).toMatch(
       new RegExp(`^${signed.replace('.', '\\.')}[0-9a-f]{16}$`),
     )
