@@ -18,6 +18,14 @@ export interface TransportFailure {
 
 const IDEOGRAPH = /[\u4e00-\u9fff]/
 
+/** The failures this layer made from a transport failure (it has shown "网络异常，请检查网络" for them). */
+const transportFailures = new WeakSet<object>()
+
+/** Whether the failure came from the transport (no reply at all), not from the server. */
+export function isTransportFailure(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && transportFailures.has(failure)
+}
+
 const LOGOUT_RULES: { codes: string[]; text: string; delayMs: number }[] = [
   { codes: ['401001', '401016'], text: '未登录', delayMs: 2000 },
   { codes: ['401014'], text: '异端登录，请重新登录', delayMs: 1500 },
@@ -97,6 +105,8 @@ export class HttpServer {
       if (type === 'none') showToast({ title: '当前无网络，请连接网络', duration: 2000, icon: 'none' })
     })
     showToast({ title: '网络异常，请检查网络', duration: 3000, icon: 'none' })
-    return { message: JSON.stringify({ errMsg: description }) }
+    const failure = { message: JSON.stringify({ errMsg: description }) }
+    transportFailures.add(failure)
+    return failure
   }
 }
