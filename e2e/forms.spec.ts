@@ -30,30 +30,38 @@ async function openForm(page: Page, form: 'sms' | 'register'): Promise<void> {
 }
 
 // The number field's check message appears when the field loses the focus, which the tap on the code link
-// itself causes: the link must stay where the finger is.
-test('with a number that is no mobile number, the first tap on "获取验证码" of the SMS login sends one request', async ({
-  page,
-}) => {
-  await openForm(page, 'sms')
-  const link = topScreen(page).locator('[data-test="sms-code-link"]')
-  await field(page, '请输入手机号').fill(BAD_NUMBER)
-  const before = await link.boundingBox()
-  await link.tap()
-  await expect(topScreen(page).getByText('手机号码不正确')).toBeVisible()
-  await expect.poll(() => requestsTo(page, '/api/customer/app/phone/login/code')).toBe(1)
-  expect(await link.boundingBox()).toEqual(before)
-})
+// itself causes: the link must stay where the finger is, and the first tap must be answered.
+const CASES = [
+  {
+    form: 'sms' as const,
+    name: 'SMS login',
+    link: 'sms-code-link',
+    // the SMS login sends any number and leaves the check to the server
+    answered: async (page: Page) =>
+      expect.poll(() => requestsTo(page, '/api/customer/app/phone/login/code')).toBe(1),
+  },
+  {
+    form: 'register' as const,
+    name: 'registration',
+    link: 'register-code-link',
+    answered: async (page: Page) => {
+      await expect(page.locator('.van-toast').getByText('请输入正确的手机号')).toBeVisible()
+      expect(await requestsTo(page, '/api/customer/app/register/code')).toBe(0)
+    },
+  },
+]
 
-test('with a number that is no mobile number, the first tap on "获取验证码" of the registration is answered', async ({
-  page,
-}) => {
-  await openForm(page, 'register')
-  const link = topScreen(page).locator('[data-test="register-code-link"]')
-  await field(page, '请输入手机号').fill(BAD_NUMBER)
-  const before = await link.boundingBox()
-  await link.tap()
-  await expect(topScreen(page).getByText('手机号码不正确')).toBeVisible()
-  await expect(page.locator('.van-toast').getByText('请输入正确的手机号')).toBeVisible()
-  expect(await requestsTo(page, '/api/customer/app/register/code')).toBe(0)
-  expect(await link.boundingBox()).toEqual(before)
-})
+for (const { form, name, link, answered } of CASES) {
+  test(`with a number that is no mobile number, the first tap on "获取验证码" of the ${name} is answered`, async ({
+    page,
+  }) => {
+    await openForm(page, form)
+    const codeLink = topScreen(page).locator(`[data-test="${link}"]`)
+    await field(page, '请输入手机号').fill(BAD_NUMBER)
+    const before = await codeLink.boundingBox()
+    await codeLink.tap()
+    await expect(topScreen(page).getByText('手机号码不正确')).toBeVisible()
+    await answered(page)
+    expect(await codeLink.boundingBox()).toEqual(before)
+  })
+}
