@@ -3,7 +3,9 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
 /** A path on the app's own origin: one "/" and then a path character (not a second "/" or a "\"). */
 const SAME_ORIGIN_PATH = /^\/(?![/\\])/
 /** Address parsers drop tabs and line breaks, so "/\t/host" would read as "//host". */
-const CONTROL = /[\u0000-\u001f\u007f]/
+function hasControlCharacter(value: string): boolean {
+  return [...value].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f)
+}
 
 /**
  * A base URL as the app may use it: a path on the app's own origin, HTTPS, or plain HTTP to this machine
@@ -11,7 +13,8 @@ const CONTROL = /[\u0000-\u001f\u007f]/
  * another host ("//host/..." and "/\host/..." are addresses of other hosts, not paths).
  */
 export function secureBaseUrl(name: string, value: string): string {
-  if (CONTROL.test(value)) throw new Error(`${name} holds a control character: ${JSON.stringify(value)}`)
+  if (hasControlCharacter(value))
+    throw new Error(`${name} holds a control character: ${JSON.stringify(value)}`)
   if (value.startsWith('/') || value.startsWith('\\')) {
     if (SAME_ORIGIN_PATH.test(value)) return value
     throw new Error(`${name} names another host; use an https address or a path on this origin: ${value}`)

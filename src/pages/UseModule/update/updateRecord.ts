@@ -46,6 +46,11 @@ function httpsOrigin(address: string): string | null {
 export function isUpdateAddress(address: string): boolean {
   const origin = httpsOrigin(address)
   if (origin === null) return false
-  const allowed = [config.appStoreUrl, config.androidStoreUrl, config.packageDownloadUrl, config.wechatStoreUrl]
+  const allowed = [
+    config.appStoreUrl,
+    config.androidStoreUrl,
+    config.packageDownloadUrl,
+    config.wechatStoreUrl,
+  ]
   return allowed.some((setting) => httpsOrigin(setting) === origin)
 }
