@@ -2,7 +2,7 @@
 // receiving addresses and shop information.
 import { address, addressId, addressValue, json, jsonList, jsonRecord, noParams } from './define'
 import { count, id, list, nothing, optionalId, page, record, text } from './replies'
-import { cartLine, product, receivingAddress } from './records'
+import { cartLine, hotWord, product, receivingAddress } from './records'
 import type {
   AgainOrder,
   BusinessInfo,
@@ -95,7 +95,7 @@ export const productsCatalogue = {
   getSearchHot: address<{ limit: number }, HotWord[]>(
     '/api/customer/search/search/hot',
     ['limit'],
-    list(record<HotWord>()),
+    list(hotWord),
   ),
   /** Takes a record with the product's `id`. */
   getProductInfo: addressId<Product>(getProductInfoPath, 'productId', product),
@@ -213,7 +213,7 @@ export const productsCatalogue = {
   getSearchHistroy: address<{ limit: number }, HotWord[]>(
     '/api/customer/product/search/history',
     ['limit'],
-    list(record<HotWord>()),
+    list(hotWord),
   ),
   modifyBusiness: jsonRecord<Partial<BusinessInfo>, void>('/api/customer/modify/business', nothing),
 }

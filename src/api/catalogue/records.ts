@@ -1,8 +1,16 @@
 // The records screens read, normalised where they enter: texts are texts, lists are lists, counts are
 // whole numbers, and the picture addresses are put together once. A record with parts missing (no SKU,
 // no picture, odd labels) still gives one that renders.
-import type { CartLine, LabelRecord, Product, ProductAttr, ProductSku, ReceivingAddress } from '@/api/types'
-import { record, type Fields, type ReplyShape } from './replies'
+import type {
+  CartLine,
+  HotWord,
+  LabelRecord,
+  Product,
+  ProductAttr,
+  ProductSku,
+  ReceivingAddress,
+} from '@/api/types'
+import { record, UnreadableReply, type Fields, type ReplyShape } from './replies'
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : ''
@@ -94,6 +102,13 @@ export function normaliseAddress(fields: Fields): ReceivingAddress {
     detailAddress: textOf(fields.detailAddress),
     default: fields.default as ReceivingAddress['default'],
   }
+}
+
+/** A search word; one without a text `key` is none (a list leaves it out). */
+export const hotWord: ReplyShape<HotWord> = (body) => {
+  const fields = record<Fields>()(body)
+  if (typeof fields.key !== 'string') throw new UnreadableReply('search word')
+  return fields as unknown as HotWord
 }
 
 export const product: ReplyShape<Product> = record(normaliseProduct)
