@@ -9,11 +9,11 @@ let latest = 0
 export async function refreshCartCount(): Promise<void> {
   const store = useAppStore()
   const mine = ++latest
-  let total: unknown
+  let total: number
   try {
-    total = (await getShopCarList(COUNT_PAGE))?.totalElements
+    total = (await getShopCarList(COUNT_PAGE)).totalElements
   } catch {
     return
   }
-  if (mine === latest) store.setCarNumber(Number(total) || 0)
+  if (mine === latest) store.setCarNumber(total)
 }

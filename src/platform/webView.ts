@@ -21,7 +21,6 @@ export interface WebViewHandle {
 const DEFAULT_PROGRESS_COLOR = '#4CD964'
 const FRAME_SANDBOX = 'allow-scripts allow-forms'
 
-
 /** Everything after the origin, e.g. "/h5/#/pages/x?data=1". */
 function rest(url: URL): string {
   return url.href.slice(url.origin.length)

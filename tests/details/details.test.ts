@@ -183,23 +183,31 @@ describe('product details: cart quantity', () => {
     expect(typeof (sandbox.lastRequest(CART_PATH)!.body as { count: unknown }).count).toBe('number')
   })
 
-  it.each([[''], ['abc'], ['1.5'], ['-1'], [' 3']])(
-    'a typed "%s" gives "请输入正确数值" and sends nothing',
-    async (text) => {
-      await openProduct(PLAIN_PRODUCT)
-      await tap('[data-test="add-to-cart"]')
-      await vi.advanceTimersByTimeAsync(2000)
-      await typeCount(text)
-      expect(toastText()).toBe('请输入正确数值')
-      expect(cartCounts()).toEqual([1])
-      expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe(text)
-    },
-  )
-
-  it('the number field takes at most 6 characters', async () => {
+  it.each([[''], ['abc'], ['　']])('a typed "%s" gives "请输入正确数值" and sends nothing', async (text) => {
     await openProduct(PLAIN_PRODUCT)
     await tap('[data-test="add-to-cart"]')
-    expect(el<HTMLInputElement>('[data-test="count"]')!.maxLength).toBe(6)
+    await vi.advanceTimersByTimeAsync(2000)
+    await typeCount(text)
+    expect(toastText()).toBe('请输入正确数值')
+    expect(cartCounts()).toEqual([1])
+    expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('')
+  })
+
+  it.each([
+    ['1.5', '15'],
+    ['-1', '1'],
+    [' 3', '3'],
+    ['１２', '12'],
+    ['1 234 567', '123456'],
+  ])('the count field keeps the digits of "%s": %s, at most six', async (text, kept) => {
+    await openProduct(PLAIN_PRODUCT)
+    await tap('[data-test="add-to-cart"]')
+    const field = el<HTMLInputElement>('[data-test="count"]')!
+    await type(field, text, { leave: false })
+    expect(field.value).toBe(kept)
+    field.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(cartCounts().at(-1)).toBe(Number(kept))
   })
 
   it('a refused count gives way to the count the cart holds', async () => {
