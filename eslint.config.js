@@ -13,7 +13,15 @@ const root = path.dirname(fileURLToPath(import.meta.url))
 // Layer rules. Only the platform layer touches the browser; only the request layer reaches the network;
 // api, components, common and platform never reach up into the app root or the screens; the shared leaf
 // modules import nothing of the app at all.
-const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'fetch']
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'location',
+  'fetch',
+]
 
 const NO_BROWSER_GLOBALS = BROWSER_GLOBALS.map((name) => ({
   name,
