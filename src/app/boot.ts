@@ -5,15 +5,14 @@ import { createPinia } from 'pinia'
 import {
   bindBrowserHistory,
   bindVisibility,
-  getRoute,
   navigationSettled,
   onAppHide as onPlatformAppHide,
   onAppShow as onPlatformAppShow,
   reLaunch,
   registerRoutes,
-  resolveUrl,
-  urlFromLocation,
+  routeUrlFromLocation,
 } from '@/platform/navigation'
+import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
 import { globalData } from './globalData'
 import { onAppHide, onAppLaunch, onAppShow } from './lifecycle'
 import { routeDefinitions } from './routes'
@@ -30,10 +29,8 @@ export interface BootOptions {
 }
 
 /** The screen a start opens: the one in the address (a reload or a shared link), else the entry page. */
-function startUrl(): string {
-  const fromAddress = urlFromLocation()
-  const resolved = fromAddress ? resolveUrl(fromAddress, undefined) : undefined
-  return resolved && getRoute(resolved.route) ? fromAddress! : '/' + ENTRY_PAGE
+function startUrl(): RouteUrl {
+  return routeUrlFromLocation() ?? routeUrl(`/${ENTRY_PAGE}`)
 }
 
 export async function boot(target: string | Element, options: BootOptions = {}): Promise<App> {

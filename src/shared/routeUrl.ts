@@ -8,13 +8,18 @@ export type RouteAddress = `/${RoutePath}`
 export type RouteUrl = RouteAddress | `${RouteAddress}?${string}`
 export type RouteQueryValue = string | number | boolean | null | undefined
 
-/** The address of `path` with `query` in its key order; a missing value (null, undefined) is sent empty. */
-export function routeUrl(path: RouteAddress, query: Record<string, RouteQueryValue> = {}): RouteUrl {
-  const search = Object.entries(query)
+/** "a=1&b=x%20y": keys and values percent-encoded, in the record's key order; null and undefined as empty. */
+export function queryText(query: Record<string, RouteQueryValue>): string {
+  return Object.entries(query)
     .map(
       ([key, value]) =>
         `${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`,
     )
     .join('&')
+}
+
+/** The address of `path` with `query`. */
+export function routeUrl(path: RouteAddress, query: Record<string, RouteQueryValue> = {}): RouteUrl {
+  const search = queryText(query)
   return search ? `${path}?${search}` : path
 }
