@@ -22,6 +22,7 @@ import { useAppStore } from '@/store'
 import AppRoot from './AppRoot.vue'
 import { installAfterMount, installBeforeMount } from './install'
 import './vantStyles'
+import './theme.css'
 
 export interface BootOptions {
   /** Mirror the stack in the address bar and follow the back button. */
