@@ -371,6 +371,7 @@ describe('catalogue', () => {
       'imgPrefix',
       'label',
       'name',
+      'picture', // added by the catalogue on entry
       'productId',
       'productSkuId',
       'realPrice',
