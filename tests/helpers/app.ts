@@ -7,6 +7,7 @@ import { mountRoot } from '@/app/boot'
 import { globalData } from '@/app/globalData'
 import { resetHelpOrderCheck } from '@/app/helpOrderCheck'
 import { navigationSettled, reLaunch, resetStack, topEntry } from '@/platform/navigation'
+import type { RouteUrl } from '@/shared/routeUrl'
 import { currentSlot, hideLoading, hideToast } from '@/platform/ui'
 
 let mounted: { app: App; host: HTMLElement } | undefined
@@ -22,7 +23,8 @@ export async function mountApp(url: string, options: MountAppOptions = {}): Prom
   const host = document.body.appendChild(document.createElement('div'))
   const app = mountRoot(host)
   mounted = { app, host }
-  await reLaunch({ url })
+  // Tests may start at any address, also a made-up one the stack must refuse.
+  await reLaunch({ url: url as RouteUrl })
   await settle()
   return new VueWrapper(app, app._instance?.proxy as ComponentPublicInstance)
 }
