@@ -44,8 +44,22 @@ const reasons = (names: string[]): Reason[] => names.map((name) => ({ name, sele
 /** Fresh reason lists, one per kind; an entry of the same name in two lists is a separate entry. */
 export function reasonLists(): ReasonLists {
   return {
-    Refund: reasons(['包装/商品破损/污渍', '发错货', '商品质量问题', '少件/漏发', '买家不想买了', OTHER_REASON]),
-    onlyRefund: reasons(['退运费', '退差价', '包装/商品破损/污渍', '商品质量问题', '少件/漏发', OTHER_REASON]),
+    Refund: reasons([
+      '包装/商品破损/污渍',
+      '发错货',
+      '商品质量问题',
+      '少件/漏发',
+      '买家不想买了',
+      OTHER_REASON,
+    ]),
+    onlyRefund: reasons([
+      '退运费',
+      '退差价',
+      '包装/商品破损/污渍',
+      '商品质量问题',
+      '少件/漏发',
+      OTHER_REASON,
+    ]),
     returnGoods: reasons([FREE_TEXT_REASON]),
   }
 }
