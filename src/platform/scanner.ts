@@ -38,7 +38,6 @@ export async function scanCode(): Promise<ScanResult> {
         }),
       confirmButtonText: '确定',
       cancelButtonText: '取消',
-      confirmButtonColor: '#EC2F33',
     })
   } catch {
     throw new ScanCancelled()

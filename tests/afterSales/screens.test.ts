@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, topEntry } from '@/platform/navigation'
-import { HOME_TAB } from '@/app/routes'
+import { HOME_TAB } from '@/shared/routes'
+import { routeUrl } from '@/shared/routeUrl'
 import { mountApp, settle, topScreen } from '../helpers/app'
 
 const MANAGE = 'pages/CommodityOrderModule/SalesMange/SalesMange'
@@ -100,7 +101,7 @@ describe('after-sales search drop-down', () => {
     const removed = vi.spyOn(document, 'removeEventListener')
     await mountApp(`/${HOME_TAB}`)
     const before = added.mock.calls.length
-    await navigateTo({ url: `/${SEARCH}` })
+    await navigateTo({ url: routeUrl(`/${SEARCH}`) })
     await settle()
     const taps = added.mock.calls.slice(before).filter(([type]) => type === 'click')
     expect(taps).toHaveLength(1)
