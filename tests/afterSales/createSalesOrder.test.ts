@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { topEntry } from '@/platform/navigation'
-import { mountApp, settle, toastText, topScreen } from '../helpers/app'
+import { tap, type } from '../helpers/interact'
+import { mountApp, toastText, topScreen } from '../helpers/app'
 
 const CREATE = 'pages/CommodityOrderModule/CreateSalesOrder/CreateSalesOrder'
 
@@ -14,11 +15,6 @@ const marked = () =>
   reasonEntries()
     .map((entry, index) => (entry.querySelector('[data-test="mark-on"]') ? index : -1))
     .filter((index) => index >= 0)
-
-async function tap(element: Element | null | undefined): Promise<void> {
-  ;(element as HTMLElement).click()
-  await settle()
-}
 
 async function chooseKind(name: string): Promise<void> {
   const radio = Array.from(screen().querySelectorAll<HTMLElement>('.van-radio')).find(
@@ -139,9 +135,7 @@ describe('create after-sales order: kinds, goods state and reasons', () => {
 
   it('the text of "其他" is shared by both kinds that offer it', async () => {
     await openReasons()
-    const area = reasonEntries()[5].querySelector('textarea')!
-    area.value = '瓶口漏液'
-    area.dispatchEvent(new Event('input'))
+    await type(reasonEntries()[5].querySelector('textarea'), '瓶口漏液')
     await closeReasons()
     await chooseKind('仅退款')
     await openReasons()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, topEntry } from '@/platform/navigation'
 import { HOME_TAB } from '@/shared/routes'
 import { routeUrl } from '@/shared/routeUrl'
+import { tap, type } from '../helpers/interact'
 import { mountApp, settle, topScreen } from '../helpers/app'
 
 const MANAGE = 'pages/CommodityOrderModule/SalesMange/SalesMange'
@@ -11,11 +12,6 @@ const SEARCH = 'pages/CommodityOrderModule/SearchSalesOrder/SearchSalesOrder'
 const cards = () => Array.from(topScreen().querySelectorAll<HTMLElement>('[data-test="after-sales-card"]'))
 const activeTab = () => topScreen().querySelector('.line-tabs__tab--active')!.textContent!.trim()
 const dropDown = () => topScreen().querySelector('[data-test="drop-down"]')
-
-async function tap(element: Element | null): Promise<void> {
-  ;(element as HTMLElement).click()
-  await settle()
-}
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -88,10 +84,10 @@ describe('after-sales search drop-down', () => {
 
   it('typing into the search box keeps the same two cards', async () => {
     await mountApp(`/${SEARCH}`)
-    const input = topScreen().querySelector<HTMLInputElement>('.van-search input')!
-    input.value = '123465'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter' }))
+    await type('.van-search input', '123465', { leave: false })
+    topScreen()
+      .querySelector('.van-search input')!
+      .dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
     await settle()
     expect(cards()).toHaveLength(2)
   })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { topEntry } from '@/platform/navigation'
-import { mountApp, settle, toastText, topScreen } from '../helpers/app'
+import { tap, type } from '../helpers/interact'
+import { mountApp, toastText, topScreen } from '../helpers/app'
 import { answer, closeOpenDialogs, dialogParts, openDialogs } from '../launch/dialogs'
 
 const writeText = vi.fn(async (_text: string) => undefined)
@@ -20,23 +21,12 @@ const ticked = (element: Element | null) => element!.querySelector('.van-checkbo
 const checkedRadio = (group: string) =>
   find(group)!.querySelector('.van-radio[aria-checked="true"]')!.textContent!.trim()
 
-async function tap(element: Element | null | undefined): Promise<void> {
-  ;(element as HTMLElement).click()
-  await settle()
-}
-
 async function tapText(text: string, selector = 'button, .van-radio, .line-tabs__tab'): Promise<void> {
   const element = Array.from(topScreen().querySelectorAll<HTMLElement>(selector)).find(
     (e) => e.textContent!.trim() === text,
   )
   if (!element) throw new Error(`nothing shows "${text}"`)
   await tap(element)
-}
-
-function type(field: HTMLElement | null, text: string): void {
-  const input = field as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
 }
 
 beforeEach(() => {
@@ -52,7 +42,7 @@ describe('goods delivery', () => {
   it('opens add-material and split delivery on top and keeps its choices when they come back', async () => {
     await mountApp(`/${DELIVERY}`)
     await tapText('无需物流')
-    type(find('waybill'), 'SF001')
+    await type(find('waybill'), 'SF001')
     expect(find('company')).not.toBeNull()
     expect(find('fee')).not.toBeNull()
 
@@ -79,7 +69,7 @@ describe('goods delivery', () => {
     await tap(find('scan'))
     const [dialog] = openDialogs()
     expect(dialogParts(dialog).title).toBe('扫码')
-    type(dialog.querySelector('[data-test="scan-input"]'), 'SD12345678901234')
+    await type(dialog.querySelector('[data-test="scan-input"]'), 'SD12345678901234')
     await answer(dialog, 'confirm')
     expect((find('waybill') as HTMLInputElement).value).toBe('')
 
@@ -122,7 +112,7 @@ describe('split-package delivery', () => {
     await tap(items()[2].querySelector('.van-checkbox'))
     await tap(items()[2].querySelector('[data-test="plus"]'))
     await tapText('无需物流')
-    type(find('waybill'), 'SF001')
+    await type(find('waybill'), 'SF001')
     await tapText('已发货')
     expect(find('bottom-bar')).toBeNull()
     expect(topScreen().querySelectorAll('[data-test="note"]')).toHaveLength(2)
