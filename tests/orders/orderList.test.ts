@@ -4,7 +4,7 @@ import { makePhoneCall } from '@/platform/dialler'
 import { stackState, topEntry } from '@/platform/navigation'
 import { startOrderPayment } from '@/common/orderPayment'
 import { useAppStore } from '@/store'
-import { mountApp, settle, toastText } from '../helpers/app'
+import { loadingText, mountApp, settle, toastText } from '../helpers/app'
 import { click, tap } from '../helpers/interact'
 import { answer, closeOpenDialogs, dialogParts, openDialogs } from '../launch/dialogs'
 
@@ -81,6 +81,77 @@ describe('order list: tabs and paging', () => {
     await reachBottom()
     expect(pageRequests().map((body) => (body as { page: number }).page)).toEqual([1, 2, 3])
     expect(cards()).toHaveLength(17)
+  })
+
+  it('shows "努力加载中" with a mask while the first page is asked for', async () => {
+    sandbox.delayNext(300, PAGE_PATH)
+    await open()
+    expect(loadingText()).toBe('努力加载中')
+    expect(footer()).toBe('努力加载中')
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    expect(loadingText()).toBeUndefined()
+    expect(cards()).toHaveLength(10)
+  })
+
+  it('shows a record with parts missing: no items, odd tags, no change count', async () => {
+    sandbox.failNext({
+      path: PAGE_PATH,
+      status: 200,
+      body: {
+        totalElements: 2,
+        content: [
+          {
+            id: 1,
+            sn: 'BV1',
+            orderStatus: 'NON_PAY',
+            orderUserMemberStatus: 'WAIT_PAY',
+            deliveryStatus: 'NON_DELIVER',
+            prePaid: 0,
+            totalPrice: 9,
+            deposit: 0,
+            realPay: 9,
+            sellerPhone: null,
+            createdTime: '2027-01-01 10:00:00',
+            items: null,
+          },
+          {
+            id: 2,
+            sn: 'BV2',
+            orderStatus: 'SUCCESS',
+            orderUserMemberStatus: 'SUCCESS',
+            deliveryStatus: 'DELIVERED',
+            prePaid: 9,
+            totalPrice: 9,
+            deposit: 0,
+            realPay: 0,
+            createdTime: '2027-01-01 10:00:00',
+            items: [
+              {
+                productId: 3,
+                name: '清酒',
+                productLabel: [null, '新品', { name: '热卖' }],
+                stock: 2,
+                unitPrice: 9,
+                count: 1,
+              },
+            ],
+          },
+        ],
+      },
+    })
+    await open()
+    expect(cards().map((c) => c.querySelector('[data-test="order-label"]')!.textContent)).toEqual([
+      '等待买家付款',
+      '交易成功',
+    ])
+    expect(card(1).querySelectorAll('[data-test="order-item"]')).toHaveLength(0)
+    expect(Array.from(card(2).querySelectorAll('.order-card__tag')).map((t) => t.textContent)).toEqual([
+      '新品',
+      '热卖',
+    ])
+    await tap(card(1).querySelector('[data-test="action-changeAddress"]'))
+    expect(topEntry()?.query).toEqual({ orderId: '1' })
   })
 
   it('shows only the footer for an empty tab', async () => {
