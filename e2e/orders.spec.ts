@@ -94,4 +94,12 @@ test('orders: every state with its label and buttons, a cancellation with a reas
   await expect(card(list, 9007)).toHaveCount(0)
   await list.locator('[data-test="tab-5"]').tap()
   await expect(card(list, 9007).locator('[data-test="order-label"]')).toHaveText('交易成功')
+
+  // opened on the last tab, the tab bar shows it
+  await open(page, `${LIST}?current=6`)
+  const closed = topScreen(page)
+  await expect(closed.locator('[data-test="tab-6"]')).toHaveAttribute('aria-selected', 'true')
+  await expect(closed.locator('[data-test="tab-6"]')).toBeInViewport({ ratio: 1 })
+  await expect(card(closed, 9001)).toBeVisible()
+  await page.screenshot({ path: '/tmp/h20-closed-tab.png' })
 })
