@@ -27,11 +27,18 @@ export function orderPaymentStart(
   }
 }
 
+export interface OrderPayment {
+  /** Starts the payment of an order ("付款", "付尾款"). */
+  start(order: OrderPaymentStart): void
+}
+
 /**
- * Starts the payment of an order. The payment driver is not in this build yet: until it is, the user is told
- * that paying is not available here, and nothing is sent.
+ * The payment of existing orders on a screen, called in its setup (the driver's state, timers and pop-ups
+ * belong to that screen). The payment driver is not in this build yet: until it is, `start` tells the user
+ * that paying is not available here, and sends nothing.
  */
-export function startOrderPayment(start: OrderPaymentStart): void {
-  void start
-  showToast({ title: '暂不支持在此付款，请稍后再试', icon: 'none' })
+export function useOrderPayment(): OrderPayment {
+  return {
+    start: () => showToast({ title: '暂不支持在此付款，请稍后再试', icon: 'none' }),
+  }
 }

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { makePhoneCall } from '@/platform/dialler'
 import { stackState, topEntry } from '@/platform/navigation'
-import { startOrderPayment } from '@/common/orderPayment'
 import { useAppStore } from '@/store'
 import { loadingText, mountApp, settle, toastText } from '../helpers/app'
 import { click, tap } from '../helpers/interact'
 import { answer, closeOpenDialogs, dialogParts, openDialogs } from '../launch/dialogs'
 
 vi.mock('@/platform/dialler', () => ({ makePhoneCall: vi.fn() }))
+const startPayment = vi.hoisted(() => vi.fn())
 vi.mock('@/common/orderPayment', async (original) => ({
   ...(await original<typeof import('@/common/orderPayment')>()),
-  startOrderPayment: vi.fn(),
+  useOrderPayment: () => ({ start: startPayment }),
 }))
 
 const LIST = 'pages/CommodityOrderModule/OrderList/OrderList'
@@ -323,7 +323,7 @@ describe('order list: the cards', () => {
     await openAll()
     const listed = sandbox.state.orders.find((o) => o.id === id)!
     await tap(card(id).querySelector(`[data-test="${button}"]`))
-    expect(startOrderPayment).toHaveBeenCalledWith({
+    expect(startPayment).toHaveBeenCalledWith({
       orderId: id,
       realPay: Math.round((listed.totalPrice - listed.prePaid) * 100) / 100,
       deposit: listed.deposit,
