@@ -30,13 +30,9 @@ describe('the me tab', () => {
       '等待发货',
       '等待收货',
     ])
-    expect(Array.from(topScreen().querySelectorAll('.me__grid-item span')).map((s) => s.textContent)).toEqual([
-      '收货地址',
-      '我的收藏',
-      '商铺信息',
-      '支付管理',
-      '意见反馈',
-    ])
+    expect(Array.from(topScreen().querySelectorAll('.me__grid-item span')).map((s) => s.textContent)).toEqual(
+      ['收货地址', '我的收藏', '商铺信息', '支付管理', '意见反馈'],
+    )
   })
 
   it('asks for both again each time it is shown, and shows what changed', async () => {
