@@ -3,6 +3,8 @@
 import { computed, ref } from 'vue'
 import { usePageTimers } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { isServerError } from '@/api/serverError'
+import { useInFlight } from './inFlight'
 
 const COUNTDOWN_RUNNING_TEXT = '倒计时结束后再发送'
 const REQUESTING_TEXT = '正在获取验证码'
@@ -25,7 +27,7 @@ export function useSmsCode(options: SmsCodeOptions) {
   /** Seconds left; 0 while no count-down runs. */
   const remaining = ref(0)
   const started = ref(false)
-  let sending = false
+  const sending = useInFlight()
   let timer: ReturnType<typeof setInterval> | undefined
 
   const running = computed(() => remaining.value > 0)
@@ -59,13 +61,7 @@ export function useSmsCode(options: SmsCodeOptions) {
 
   /** Runs a code request unless one is in flight already. */
   async function send(request: () => Promise<void>): Promise<void> {
-    if (sending) return
-    sending = true
-    try {
-      await request()
-    } finally {
-      sending = false
-    }
+    await sending.run(request)
   }
 
   /**
@@ -77,7 +73,7 @@ export function useSmsCode(options: SmsCodeOptions) {
     request: () => Promise<void>,
     onFailure?: (failure: unknown) => void,
   ): Promise<boolean> {
-    if (refuseWhileRunning() || sending) return false
+    if (refuseWhileRunning() || sending.busy) return false
     let sent = false
     await send(async () => {
       showLoading({ title: REQUESTING_TEXT, mask: true })
@@ -99,11 +95,7 @@ export function useSmsCode(options: SmsCodeOptions) {
   return { remaining, running, tips, start, refuseWhileRunning, send, requestCode }
 }
 
-/** A code request the server refuses until the slide captcha is passed (the code arrives as a number). */
+/** A code request the server refuses until the slide captcha is passed. */
 export function needsSlideCaptcha(failure: unknown): boolean {
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    (failure as { errorCode?: unknown }).errorCode === 403038
-  )
+  return isServerError(failure, 403038)
 }

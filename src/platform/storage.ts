@@ -70,6 +70,17 @@ export function getStoredRecord<T extends object>(key: string): T | undefined {
   return typeof value === 'object' && value !== null ? (value as T) : undefined
 }
 
+/** The value of a key that holds JSON text, parsed; undefined when it holds no readable JSON text. */
+export function getStoredJson(key: string): unknown {
+  const value = getStorage(key)
+  if (typeof value !== 'string' || value === '') return undefined
+  try {
+    return JSON.parse(value)
+  } catch {
+    return undefined
+  }
+}
+
 /** The keys the app keeps in storage (without its prefix), each with the bytes its entry takes. */
 export function storedEntries(): { key: string; bytes: number }[] {
   const entries: { key: string; bytes: number }[] = []

@@ -5,10 +5,11 @@ import { flushPromises } from '@vue/test-utils'
 import { sandbox } from '@sandbox/control'
 import * as api from '@/api'
 import { globalData } from '@/app/globalData'
-import { TOKEN_KEY } from '@/app/storageKeys'
+import { TOKEN_KEY } from '@/shared/storageKeys'
 import { md5Hex } from '@/platform/md5'
 import { currentUrl, stackState, topEntry } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
+import type { RouteUrl } from '@/shared/routeUrl'
 import { loadingText, mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { FAKED, el, fieldErrors, input, requestsTo, tap, type } from '../login/screen'
 
@@ -408,7 +409,7 @@ describe('change login password', () => {
   ])('%s says so and goes back instead of breaking', async (url) => {
     await openStep1()
     const { navigateTo } = await import('@/platform/navigation')
-    await navigateTo({ url })
+    await navigateTo({ url: url as RouteUrl })
     await settle()
     expect(toastText()).toBe('页面信息有误，请重新操作')
     expect(currentUrl()).toBe(PASS_1)

@@ -2,11 +2,12 @@
 // the query that carries the checked code to the new-password step.
 import { describe, expect, it } from 'vitest'
 import { cacheSizeText } from '@/common/cacheSize'
-import { parseQuery } from '@/platform/navigation'
+import { resolveUrl } from '@/platform/navigation'
+import { routeUrl } from '@/shared/routeUrl'
 import {
   isRightCode,
   meetsLoginPasswordRule,
-  modeQuery,
+  modeText,
   readMode,
 } from '@/pages/UseModule/myAccount/accountForms'
 
@@ -79,18 +80,23 @@ describe('the answer that means a right code', () => {
 })
 
 describe('the checked-code query of the new-password step', () => {
+  const PASS = '/pages/UseModule/myAccount/modify-pass/pass' as const
+  /** The step's address as the first step builds it, and the query the second step is opened with. */
+  const openedWith = (values: { code?: string; phone?: string }) => {
+    const url = routeUrl(PASS, { mode: modeText(values) })
+    return { url, query: resolveUrl(url, undefined)!.query }
+  }
+
   it('is built from the values, encoded, and reads back the same', () => {
-    const built = modeQuery({ code: '12&34', phone: '13800000000' })
-    expect(built).toMatch(/^mode=[^{}"&:,]*$/)
-    const query = parseQuery(built)
+    const { url, query } = openedWith({ code: '12&34', phone: '13800000000' })
+    expect(url).toMatch(/\?mode=[^{}"&:,]*$/)
     expect(Object.keys(query)).toEqual(['mode'])
-    expect(JSON.parse(query.mode)).toEqual({ code: '12&34', phone: '13800000000' })
+    expect(Object.keys(JSON.parse(query.mode))).toEqual(['code', 'phone'])
     expect(readMode(query.mode)).toEqual({ code: '12&34', phone: '13800000000' })
   })
 
   it('puts "" for a value it does not have', () => {
-    const query = parseQuery(modeQuery({ code: '123456' }))
-    expect(JSON.parse(query.mode)).toEqual({ code: '123456', phone: '' })
+    expect(JSON.parse(openedWith({ code: '123456' }).query.mode)).toEqual({ code: '123456', phone: '' })
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // Settings: the login account, the cells' screens, the cache size and its clearing, and logout.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { LAUNCH_FLAG_KEY, SEARCH_HISTORY_KEY, TOKEN_KEY } from '@/app/storageKeys'
+import { LAUNCH_FLAG_KEY, SEARCH_HISTORY_KEY, TOKEN_KEY } from '@/shared/storageKeys'
 import { currentUrl, stackState } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'

@@ -67,10 +67,10 @@ export interface CheckedCode {
   phone: string
 }
 
-/** The new-password step's `mode`: the JSON text of the checked code and the account's phone. */
-export function modeQuery(values: Partial<CheckedCode>): string {
+/** The new-password step's `mode`: the JSON text of the checked code and the account's phone, in this order. */
+export function modeText(values: Partial<CheckedCode>): string {
   const mode: CheckedCode = { code: values.code ?? '', phone: values.phone ?? '' }
-  return `mode=${encodeURIComponent(JSON.stringify(mode))}`
+  return JSON.stringify(mode)
 }
 
 /** Reads `mode` back; undefined when it is no such record or holds no code. A missing phone reads as ''. */
