@@ -98,6 +98,13 @@ describe('change name', () => {
     expect(text('[data-test=name-counter]')).toBe('6/6')
   })
 
+  it('starts empty at 0/6 when the record has no name', async () => {
+    sandbox.failNext({ path: '/api/customer/info', status: 200, body: { id: 1, phone: BUYER } })
+    await mountApp(NAME, { token: sandbox.loginAs() })
+    expect(input('请输入姓名').value).toBe('')
+    expect(text('[data-test=name-counter]')).toBe('0/6')
+  })
+
   it.each([[''], ['   ']])('refuses %j with "请输入姓名" at once and sends nothing', async (name) => {
     await openName()
     await type('请输入姓名', name)
@@ -250,6 +257,15 @@ describe('change phone', () => {
     expect(input('请输入验证码').value).toBe('654321')
   })
 
+  it('takes a reply that is no number, text or flag as unreadable and stays', async () => {
+    await openStep1()
+    await type('请输入验证码', CODE)
+    sandbox.failNext({ path: PATHS.oldCheck, status: 200, body: { right: 1 } })
+    await tap('[data-test=submit]')
+    expect(toastText()).toBe('服务器异常')
+    expect(currentUrl()).toContain(PHONE_1)
+  })
+
   it('changes the number with both codes, ends on the me tab with it, and the new number logs in', async () => {
     await toStep2()
     expect(currentUrl()).toBe(`${PHONE_2}?code=${CODE}`)
@@ -325,6 +341,14 @@ describe('change login password', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(text('[data-test=code-link]')).toBe('重新获取')
     expect(text('[data-test=code-hint]')).toContain('尾号 0000')
+  })
+
+  it('reads a phone sent as a number for the hint', async () => {
+    const record = { id: 1, nickName: null, phone: 13800001234 }
+    sandbox.failNext({ path: '/api/customer/info', status: 200, body: record })
+    await mountApp(PASS_1, { token: sandbox.loginAs() })
+    await tap('[data-test=code-link]')
+    expect(text('[data-test=code-hint]')).toBe('已将验证码发送到您尾号 1234 的手机，请注意查收')
   })
 
   it('shows no hint when the code request fails', async () => {
