@@ -7,7 +7,7 @@ import * as api from '@/api'
 import { globalData } from '@/app/globalData'
 import { TOKEN_KEY } from '@/shared/storageKeys'
 import { md5Hex } from '@/platform/md5'
-import { currentUrl, stackState, topEntry } from '@/platform/navigation'
+import { currentUrl, navigateBack, navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import type { RouteUrl } from '@/shared/routeUrl'
 import { loadingText, mountApp, settle, toastText, topScreen } from '../helpers/app'
@@ -306,7 +306,6 @@ describe('change phone', () => {
     await mountApp(PHONE_1 + `?phone=${BUYER}`, { token: sandbox.loginAs() })
     await tap('[data-test=code-link]')
     await settle()
-    const { navigateTo } = await import('@/platform/navigation')
     await navigateTo({ url: PHONE_2 })
     await settle()
     expect(toastText()).toBe('页面信息有误，请重新操作')
@@ -416,6 +415,20 @@ describe('change login password', () => {
     expect(await api.login({ password: md5Hex('newpass88'), username: BUYER })).toMatch(/^sb-1-/)
   })
 
+  it('ends the session also when the user goes back before the delay is up', async () => {
+    await toStep2()
+    await type('请输入密码', 'newpass88')
+    await tap('[data-test=submit]')
+    expect(toastText()).toBe('密码修改成功')
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect(routes()).toEqual([LOGIN])
+    expect(getStorage(TOKEN_KEY)).toBe('')
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(routes()).toEqual([LOGIN])
+  })
+
   it('keeps the typed password when the change fails', async () => {
     await toStep2()
     await type('请输入密码', 'newpass88')
@@ -433,7 +446,6 @@ describe('change login password', () => {
     [`${PASS_2}?mode=${encodeURIComponent('{"phone":"13800000000"}')}`],
   ])('%s says so and goes back instead of breaking', async (url) => {
     await openStep1()
-    const { navigateTo } = await import('@/platform/navigation')
     await navigateTo({ url: url as RouteUrl })
     await settle()
     expect(toastText()).toBe('页面信息有误，请重新操作')
