@@ -1,6 +1,6 @@
 // The app root's launch, show and hide hooks.
 import { getUpdate } from '@/api'
-import { closeSplashscreen, versionName } from '@/platform/appRuntime'
+import { closeSplashscreen, markLaunchStart, versionName } from '@/platform/appRuntime'
 import { reLaunch } from '@/platform/navigation'
 import { onNetworkStatusChange } from '@/platform/network'
 import { showToast } from '@/platform/ui'
@@ -36,6 +36,7 @@ function watchNetwork(): void {
 }
 
 export function onAppLaunch(): void {
+  markLaunchStart()
   setTimeout(() => {
     closeSplashscreen()
     void isUpdateAPP()
