@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { secureBaseUrl } from './src/config/secureBaseUrl'
+import { vantIconFont } from './build/vantIconFont'
 
 // The sandbox mode serves the fake API through a service worker; its folder is the public dir only then,
 // so the worker never reaches a production build.
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     publicDir: mode === 'sandbox' ? 'sandbox/public' : 'public',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -26,6 +27,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'sandbox' ? 'dist-sandbox' : 'dist',
       chunkSizeWarningLimit: 600,
+      // Pictures ship as files: an inline data address is decoded on the main thread with the code
+      // that holds it.
+      assetsInlineLimit: 0,
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
