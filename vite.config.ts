@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { secureBaseUrl } from './src/config/secureBaseUrl'
 import { vantIconFont } from './build/vantIconFont'
+import { firstScreenPreload } from './build/firstScreenPreload'
 
 // The sandbox mode serves the fake API through a service worker; its folder is the public dir only then,
 // so the worker never reaches a production build.
@@ -17,7 +18,13 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     publicDir: mode === 'sandbox' ? 'sandbox/public' : 'public',
-    plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [
+      vantIconFont(),
+      // Every screen is written with <script setup>: the options API stays out of the build.
+      vue({ features: { optionsAPI: false } }),
+      firstScreenPreload(['src/pages/GuidePage/guide-page.vue', 'src/pages/UseModule/app-index/index.vue']),
+      Components({ resolvers: [VantResolver()], dts: false }),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -27,5 +27,6 @@ export {
 export { onAppShow, onAppHide, emitAppShow, emitAppHide, bindVisibility } from './appEvents'
 export { bindBrowserHistory, urlFromLocation } from './history'
 export { resolveUrl, parseQuery, buildUrl } from './resolve'
+export { lazyPart } from './lazyPart'
 export type * from './types'
 export { default as StackView } from './StackView.vue'
