@@ -1,4 +1,2 @@
 // Function-style Vant controls bring no CSS of their own when imported on demand.
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
