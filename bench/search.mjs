@@ -161,6 +161,9 @@ async function run(browser, server) {
     appendApp: furtherParts.map(appShare),
     appendMeasured: further,
     sandboxAnswer: furtherParts.map((parts) => parts.sandbox),
+    appendParts: Object.fromEntries(
+      Object.keys(furtherParts[0]).map((name) => [name, median(furtherParts.map((parts) => parts[name]))]),
+    ),
     appTasks,
     allTasks,
   }
@@ -225,6 +228,11 @@ try {
     'sandbox answer to an append, median per run',
     runs.map((r) => median(r.sandboxAnswer)),
     'ms',
+  )
+  console.log(
+    `     append, medians of the last run (ms): ${Object.entries(runs.at(-1).appendParts)
+      .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+      .join(', ')}`,
   )
   console.log(
     `     each append of the last run, app's share (ms): ${runs

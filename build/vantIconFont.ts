@@ -47,25 +47,32 @@ const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
 const FONT_SOURCE =
   /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
 
-/** Vant's icon style with the rules and glyphs of the kept icons only. */
-export async function trimIconStyle(css: string, kept: readonly string[] = KEPT_ICONS): Promise<string> {
-  const font = FONT_SOURCE.exec(css)
-  if (!font) throw new Error('vant icon style: no inline woff2 font found')
+/** Vant's icon style with the class rules of the kept icons only, and the characters their glyphs sit at. */
+export function keptIconRules(
+  css: string,
+  kept: readonly string[] = KEPT_ICONS,
+): { css: string; characters: string } {
   const keptSet = new Set(kept)
-  const codepoints: string[] = []
   const found = new Set<string>()
+  let characters = ''
   const trimmed = css.replace(ICON_RULE, (rule, name: string, hex: string) => {
     if (!keptSet.has(name)) return ''
     found.add(name)
-    codepoints.push(String.fromCodePoint(parseInt(hex, 16)))
+    characters += String.fromCodePoint(parseInt(hex, 16))
     return rule
   })
   const missing = kept.filter((name) => !found.has(name))
   if (missing.length > 0) throw new Error(`vant icon style: no icon named ${missing.join(', ')}`)
-  const subset = await subsetFont(Buffer.from(font[1], 'base64'), codepoints.join(''), {
-    targetFormat: 'woff2',
-  })
-  return trimmed.replace(
+  return { css: trimmed, characters }
+}
+
+/** Vant's icon style with the rules and glyphs of the kept icons only. */
+export async function trimIconStyle(css: string, kept: readonly string[] = KEPT_ICONS): Promise<string> {
+  const font = FONT_SOURCE.exec(css)
+  if (!font) throw new Error('vant icon style: no inline woff2 font found')
+  const rules = keptIconRules(css, kept)
+  const subset = await subsetFont(Buffer.from(font[1], 'base64'), rules.characters, { targetFormat: 'woff2' })
+  return rules.css.replace(
     FONT_SOURCE,
     `src:url(data:font/woff2;charset=utf-8;base64,${subset.toString('base64')}) format("woff2")`,
   )
