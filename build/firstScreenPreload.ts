@@ -1,6 +1,7 @@
 // The first screen is the entry page and, on every later start, the home tab: both are split off the main
-// script. Without a hint the browser learns of them only once the main script runs, and of their own
-// imports only once they arrive. The page names them all up front, so they come in together.
+// script. Without a hint the browser learns of the home tab only once the entry page has run, and of each
+// screen's imports only once the screen arrives. The page names them all, so they come in together, as
+// soon as the main script has arrived.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputBundle = Rolldown.OutputBundle
@@ -34,20 +35,23 @@ export function firstScreenPreload(screens: readonly string[]): Plugin {
           visit(chunk.fileName)
         }
         const base = context.server ? '/' : './'
+        const files = [
+          ...[...styles].map((href) => ({ rel: 'preload', as: 'style', href: base + href })),
+          ...[...scripts].map((href) => ({ rel: 'modulepreload', as: 'script', href: base + href })),
+        ]
+        // A module script runs after the main one, which it would otherwise share the slow link with:
+        // the launch hook waits for the main script alone, the first screen for all of them.
+        const start = `for (const f of ${JSON.stringify(files)}) {
+  const link = document.createElement('link')
+  link.rel = f.rel
+  link.as = f.as
+  link.crossOrigin = ''
+  link.href = f.href
+  document.head.append(link)
+}`
         return {
           html,
-          tags: [
-            ...[...styles].map((href) => ({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + href },
-              injectTo: 'head' as const,
-            })),
-            ...[...scripts].map((href) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
-              injectTo: 'head' as const,
-            })),
-          ],
+          tags: [{ tag: 'script', attrs: { type: 'module' }, children: start, injectTo: 'body' }],
         }
       },
     },
