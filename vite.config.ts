@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkBuildBaseUrls } from './src/config/secureBaseUrl'
+import { sandboxH5Pages } from './sandbox/h5Pages'
 import { vantIconFont } from './build/vantIconFont'
 import { firstScreenPreload } from './build/firstScreenPreload'
 
@@ -21,6 +22,8 @@ export default defineConfig(({ mode }) => {
       vue({ features: { optionsAPI: false } }),
       firstScreenPreload(['src/pages/GuidePage/guide-page.vue', 'src/pages/UseModule/app-index/index.vue']),
       Components({ resolvers: [VantResolver()], dts: false }),
+      // The dev server serves the sandbox's H5 pages as the preview does.
+      ...(mode === 'sandbox' ? [sandboxH5Pages()] : []),
     ],
     resolve: {
       alias: {

@@ -1,27 +1,28 @@
 // Start-up, in a fixed order: clipboard, store, filters and the loading overlay before the root mounts;
 // share, the control kit and statistics right after.
 import { createApp, type App } from 'vue'
-import { createPinia } from 'pinia'
+import { createPinia, type Pinia } from 'pinia'
 import {
   bindBrowserHistory,
   bindVisibility,
-  getRoute,
   navigationSettled,
   onAppHide as onPlatformAppHide,
   onAppShow as onPlatformAppShow,
   reLaunch,
   registerRoutes,
-  resolveUrl,
-  urlFromLocation,
+  routeUrlFromLocation,
 } from '@/platform/navigation'
+import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
 import { globalData } from './globalData'
 import { onAppHide, onAppLaunch, onAppShow } from './lifecycle'
-import { ENTRY_PAGE, routeDefinitions } from './routes'
+import { routeDefinitions } from './routes'
+import { ENTRY_PAGE } from '@/shared/routes'
 import { tabBar } from './tabBar'
 import { useAppStore } from '@/store'
 import AppRoot from './AppRoot.vue'
 import { installAfterMount, installBeforeMount } from './install'
 import './vantStyles'
+import './theme.css'
 
 export interface BootOptions {
   /** Mirror the stack in the address bar and follow the back button. */
@@ -29,23 +30,27 @@ export interface BootOptions {
 }
 
 /** The screen a start opens: the one in the address (a reload or a shared link), else the entry page. */
-function startUrl(): string {
-  const fromAddress = urlFromLocation()
-  const resolved = fromAddress ? resolveUrl(fromAddress, undefined) : undefined
-  return resolved && getRoute(resolved.route) ? fromAddress! : '/' + ENTRY_PAGE
+function startUrl(): RouteUrl {
+  return routeUrlFromLocation() ?? routeUrl(`/${ENTRY_PAGE}`)
+}
+
+/**
+ * The root with the route table, the store and the app-wide pieces, mounted on the target; a token kept from
+ * an earlier run still counts as logged in. Page tests mount the app through this too.
+ */
+export function mountRoot(target: string | Element, pinia: Pinia = createPinia()): App {
+  registerRoutes(routeDefinitions, tabBar)
+  const app = createApp(AppRoot)
+  installBeforeMount(app, pinia)
+  app.mount(target)
+  installAfterMount(app)
+  const token = globalData.getToken()
+  if (token) useAppStore().setUserToken(token)
+  return app
 }
 
 export async function boot(target: string | Element, options: BootOptions = {}): Promise<App> {
-  registerRoutes(routeDefinitions, tabBar)
-  const app = createApp(AppRoot)
-  installBeforeMount(app, createPinia())
-  app.mount(target)
-  installAfterMount(app)
-
-  // A token kept from an earlier run still counts as logged in.
-  const token = globalData.getToken()
-  if (token) useAppStore().setUserToken(token)
-
+  const app = mountRoot(target)
   onAppLaunch()
   onAppShow()
   onPlatformAppShow(onAppShow)

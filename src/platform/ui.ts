@@ -90,7 +90,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     title: options.title,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#EC2F33',
+    confirmButtonColor: options.confirmColor,
   }
   const { showDialog, showConfirmDialog } = await whileLoading(import('./modalDialog'))
   try {

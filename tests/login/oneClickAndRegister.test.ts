@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { globalData } from '@/app/globalData'
-import { HOME_TAB, LOGIN_PAGE } from '@/app/routes'
+import { HOME_TAB, LOGIN_PAGE } from '@/shared/routes'
 import { md5Hex } from '@/platform/md5'
 import { topEntry } from '@/platform/navigation'
-import { browserOneClickLogin, oneClickLogin, sandboxCarrier } from '@/platform/oneClickLogin'
+import { browserOneClickLogin, oneClickLogin } from '@/platform/oneClickLogin'
+import { sandboxCarrier } from '@sandbox/carrier'
 import { useAppStore } from '@/store'
 import { mountApp, settle, toastText } from '../helpers/app'
 import {
@@ -379,6 +380,17 @@ describe('registration form', () => {
     await tap('[data-test=register-submit]')
     await settle()
     expect(toastText()).toBe('服务器异常')
+  })
+
+  it('after a transport failure the request layer\'s "网络异常，请检查网络" stays', async () => {
+    await registrationForm()
+    await tap('[data-test=agreement-tick]')
+    await fillRegistration()
+    sandbox.dropNext(PATHS.register)
+    await tap('[data-test=register-submit]')
+    await settle()
+    expect(toastText()).toBe('网络异常，请检查网络')
+    expect(mode()).toBe('regist')
   })
 
   it('with the tick off "注册" shows the hint and sends nothing', async () => {
