@@ -14,6 +14,7 @@ import type {
   ProductAttr,
   ProductSku,
   ReceivingAddress,
+  UserInfo,
 } from '@/api/types'
 import { record, UnreadableReply, type Fields, type ReplyShape } from './replies'
 
@@ -162,6 +163,16 @@ export function normaliseOrderDetail(fields: Fields): OrderDetail {
   }
 }
 
+/** The user's own record: name and phone as texts (a phone sent as a number reads as its digits). */
+export function normaliseUserInfo(fields: Fields): UserInfo {
+  return {
+    ...(fields as Partial<UserInfo>),
+    id: fields.id as number,
+    nickName: textOf(fields.nickName),
+    phone: typeof fields.phone === 'number' ? String(fields.phone) : textOf(fields.phone),
+  }
+}
+
 /** A search word; one without a text `key` is none (a list leaves it out). */
 export const hotWord: ReplyShape<HotWord> = (body) => {
   const fields = record<Fields>()(body)
@@ -174,3 +185,4 @@ export const cartLine: ReplyShape<CartLine> = record(normaliseCartLine)
 export const receivingAddress: ReplyShape<ReceivingAddress> = record(normaliseAddress)
 export const order: ReplyShape<Order> = record(normaliseOrder)
 export const orderDetail: ReplyShape<OrderDetail> = record(normaliseOrderDetail)
+export const userInfo: ReplyShape<UserInfo> = record(normaliseUserInfo)
