@@ -37,6 +37,7 @@ export const KEPT_ICONS = [
   'qq',
   'scan',
   'search',
+  'setting-o',
   'share-o',
   'shopping-cart-o',
   'star',
