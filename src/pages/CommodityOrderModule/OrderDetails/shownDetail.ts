@@ -68,6 +68,11 @@ export function distinctShipments(delivers: readonly OrderDeliver[]): OrderDeliv
   })
 }
 
+/** A shipment's row: the carrier and its waybill number, or "无需物流" when it goes without a carrier. */
+export function shipmentText(deliver: OrderDeliver): string {
+  return deliver.logisticsCompany ? `${deliver.logisticsCompany} ${deliver.orderDeliverSn}` : '无需物流'
+}
+
 /** Once the rest is due or paid, a deposit order lists the payments after its deposit. */
 function dropsDepositPayment(code: DisplayCode | null, useDeposit: boolean): boolean {
   return code === 7 || code === 8 || (code === 9 && useDeposit)
