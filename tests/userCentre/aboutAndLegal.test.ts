@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall } from '@/platform/dialler'
 import { versionName } from '@/platform/appRuntime'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { config } from '@/config'
 import { LOGIN_PAGE } from '@/shared/routes'
 import { mountApp, settle, topScreen } from '../helpers/app'
-import { FAKED, LOGIN_URL, el, tap } from '../login/screen'
+import { find as el, tap } from '../helpers/interact'
 
 vi.mock('@/platform/dialler', () => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/platform/appRuntime', async (original) => ({
@@ -14,11 +14,8 @@ vi.mock('@/platform/appRuntime', async (original) => ({
 }))
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: FAKED })
+  vi.useFakeTimers()
   vi.mocked(makePhoneCall).mockClear()
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 const ABOUT = 'pages/UseModule/about/index'
@@ -131,7 +128,7 @@ describe('service agreement', () => {
   })
 
   it('is selectable rich text, and its back control returns to the login screen that opened it', async () => {
-    await mountApp(LOGIN_URL)
+    await mountApp(`/${LOGIN_PAGE}`)
     await tap('[data-test=agreement-link]')
     await settle()
     expect(topEntry()?.route).toBe(AGREEMENT)

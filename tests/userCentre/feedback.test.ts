@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText } from '../helpers/app'
-import { FAKED, el, input, requestsTo, tap } from '../login/screen'
+import { find as el, tap } from '../helpers/interact'
 
 const FEEDBACK = 'pages/UseModule/feedback/index'
 const ME_TAB = 'pages/UseModule/index/index'
@@ -11,10 +11,7 @@ const TEXT_PLACEHOLDER = '请输入您的反馈意见'
 const CONTACT_PLACEHOLDER = '请输入您的手机号/QQ号/邮箱（选填）'
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: FAKED })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  vi.useFakeTimers()
 })
 
 /** The me tab with feedback opened on top, as the user reaches it. */
@@ -24,9 +21,7 @@ async function openFeedback(): Promise<void> {
   await settle()
 }
 
-function textarea(): HTMLTextAreaElement {
-  return el(`textarea[placeholder="${TEXT_PLACEHOLDER}"]`) as HTMLTextAreaElement
-}
+const textarea = () => el<HTMLTextAreaElement>(`textarea[placeholder="${TEXT_PLACEHOLDER}"]`)
 
 async function fill(field: HTMLInputElement | HTMLTextAreaElement, value: string): Promise<void> {
   field.value = value
@@ -34,6 +29,8 @@ async function fill(field: HTMLInputElement | HTMLTextAreaElement, value: string
   await settle()
 }
 
+const input = (placeholder: string) => el<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+const requestsTo = (path: string) => sandbox.requests.filter((request) => request.path === path)
 const count = () => el('[data-test=feedback-count]').textContent?.trim()
 
 describe('feedback', () => {

@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { stackState } from '@/platform/navigation'
 import { mountApp, settle, toastText } from '../helpers/app'
-import { FAKED, el, fieldErrors, input, tap, type } from '../login/screen'
+import { find as el, tap, type } from '../helpers/interact'
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: FAKED })
+  vi.useFakeTimers()
 })
-afterEach(() => {
-  vi.useRealTimers()
-})
+
+const FIELD = 'input[placeholder="请输入商户名称"]'
+const fieldErrors = () =>
+  Array.from(el('.van-form').querySelectorAll('.van-field__error-message')).map((e) => e.textContent?.trim())
 
 const INFO = 'pages/UseModule/businessInformation/index'
 const NAME = 'pages/UseModule/businessInformation/modify-name/index'
@@ -32,8 +33,8 @@ describe('merchant information', () => {
     await tap('[data-test=merchant-name-save]')
     await settle()
     expect(fieldErrors()).toEqual(['请输入商户名称'])
-    await type('请输入商户名称', '晓峰烟酒商行专营店')
-    expect(input('请输入商户名称').value).toBe('晓峰烟酒商行')
+    await type(FIELD, '晓峰烟酒商行专营店')
+    expect(el<HTMLInputElement>(FIELD).value).toBe('晓峰烟酒商行')
     const before = sandbox.requests.length
     await tap('[data-test=merchant-name-save]')
     await settle()
@@ -41,6 +42,6 @@ describe('merchant information', () => {
     expect(sandbox.requests).toHaveLength(before)
     expect(toastText()).toBe('')
     expect(stackState.stack.map((entry) => entry.route)).toEqual([NAME])
-    expect(input('请输入商户名称').value).toBe('晓峰烟酒商行')
+    expect(el<HTMLInputElement>(FIELD).value).toBe('晓峰烟酒商行')
   })
 })

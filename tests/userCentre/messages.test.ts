@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { config } from '@/config'
 import noMessage from '@/assets/message/no-message.svg'
 import { mountApp, settle, topScreen } from '../helpers/app'
-import { FAKED, el, tap } from '../login/screen'
+import { find as el, tap } from '../helpers/interact'
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: FAKED })
-})
-afterEach(() => {
-  vi.useRealTimers()
+  vi.useFakeTimers()
 })
 
 const CENTRE = '/pages/UseModule/message/index'
