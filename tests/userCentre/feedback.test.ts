@@ -87,6 +87,19 @@ describe('feedback', () => {
     expect(toastText()).toBe('')
   })
 
+  it('a reply that comes after the user went back leaves the screen below where it is', async () => {
+    await openFeedback()
+    await fill(textarea(), '包装很好')
+    sandbox.delayNext(300, SAVE)
+    await tap('[data-test=feedback-submit]')
+    await tap('.qv-nav-bar__back')
+    expect(stackState.stack.map((entry) => entry.route)).toEqual([ME_TAB])
+    await vi.advanceTimersByTimeAsync(400)
+    await settle()
+    expect(stackState.stack.map((entry) => entry.route)).toEqual([ME_TAB])
+    expect(toastText()).toBe('提交成功')
+  })
+
   it('after a refused request it stays with both texts, and a second tap sends again', async () => {
     await openFeedback()
     await fill(textarea(), '价格希望更透明')
