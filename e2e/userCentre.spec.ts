@@ -10,13 +10,7 @@ type SandboxInPage = { state: { suggestions: { contactWay: string; content: stri
 
 const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
-/** Opens a screen on top of the me tab, as its entries do. */
-async function openFromMeTab(page: Page, route: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.location.hash = `#/${to}`
-  }, route)
-  await expect(screen(page, route)).toBeVisible()
-}
+const SETTINGS = 'pages/UseModule/me/index'
 
 /** A finger dragged across the screen from one x to another. */
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
@@ -37,7 +31,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('feedback sent from the me tab is recorded by the sandbox and leads back there', async ({ page }) => {
-  await openFromMeTab(page, FEEDBACK)
+  await screen(page, ME_TAB).getByRole('button', { name: '意见反馈' }).tap()
+  await expect(screen(page, FEEDBACK)).toBeVisible()
   const feedback = topScreen(page)
   await expect(feedback.getByText('0/100')).toBeVisible()
   await feedback.getByPlaceholder('请输入您的反馈意见').fill('希望增加更多精酿啤酒')
@@ -56,8 +51,12 @@ test('feedback sent from the me tab is recorded by the sandbox and leads back th
   ])
 })
 
-test('about shows the version and opens both legal texts, each coming back to about', async ({ page }) => {
-  await openFromMeTab(page, ABOUT)
+test('about, reached through settings, shows the version and opens both legal texts, each coming back', async ({
+  page,
+}) => {
+  await screen(page, ME_TAB).getByRole('button', { name: '设置' }).tap()
+  await screen(page, SETTINGS).getByText('关于', { exact: true }).tap()
+  await expect(screen(page, ABOUT)).toBeVisible()
   const about = screen(page, ABOUT)
   await expect(about.locator('[data-test=about-version]')).toContainText('1.2.4')
   await page.screenshot({ path: '/tmp/h23-about.png' })
@@ -81,11 +80,12 @@ test('about shows the version and opens both legal texts, each coming back to ab
   await expect(about).toBeVisible()
 
   await about.getByRole('button', { name: '返回' }).tap()
-  await expect(screen(page, ME_TAB)).toBeVisible()
+  await expect(screen(page, SETTINGS)).toBeVisible()
 })
 
 test('the message centre switches tabs by a tap and by a swipe', async ({ page }) => {
-  await openFromMeTab(page, MESSAGES)
+  await screen(page, ME_TAB).getByRole('button', { name: '消息' }).tap()
+  await expect(screen(page, MESSAGES)).toBeVisible()
   const centre = screen(page, MESSAGES)
   const active = centre.locator('[role=tab][aria-selected=true]')
   await expect(active).toHaveText('全部')
@@ -102,4 +102,6 @@ test('the message centre switches tabs by a tap and by a swipe', async ({ page }
   await page.screenshot({ path: '/tmp/h23-swipe.png' })
   await expect(active).toHaveText('平台公告')
   await expect(centre.locator('[data-test=page-2]').getByText('暂无消息')).toBeInViewport()
+  await centre.getByRole('button', { name: '返回' }).tap()
+  await expect(screen(page, ME_TAB)).toBeVisible()
 })
