@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { sandbox } from '@sandbox/control'
+import { sandboxServer } from '@sandbox/node'
 import { getStorage, setStorage } from '@/platform/storage'
 import { topEntry } from '@/platform/navigation'
 import { useAppStore } from '@/store'
@@ -298,5 +300,20 @@ describe('confirm order: bad input', () => {
     await openConfirm('?orderInfo=orderInfo')
     expect(lineTexts()).toEqual([])
     expect(text('.confirm-order__total')).toBe('总计：￥')
+  })
+})
+
+describe('confirm order: replies that cannot be read', () => {
+  it('a place reply that is not an order id is a failure: no order list, the lines stay', async () => {
+    cartHandOver([{ price: 2, count: 1 }])
+    sandboxServer.use(
+      http.post(/\/api\/customer\/order\/on$/, () => HttpResponse.json({ ok: true }), { once: true }),
+    )
+    await openConfirm('?orderInfo=orderInfo')
+    await tap(confirmButton())
+    expect(toastText()).toBe('服务器异常')
+    expect(onConfirm()).toBe(true)
+    expect(lineTexts()).toHaveLength(1)
+    expect(useAppStore().nowOrderId).toBe('')
   })
 })

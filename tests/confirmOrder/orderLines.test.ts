@@ -78,7 +78,6 @@ describe('confirm order: one order per visit', () => {
       lines: [cartLine],
       receiver: DEFAULT_RECEIVER,
       buyerNote: '',
-      deposit: 0,
     }
     const first = await placer.place(draft)
     const second = await placer.place({ ...draft, buyerNote: '改了备注' })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { sandbox } from '@sandbox/control'
+import { sandboxServer } from '@sandbox/node'
 import type { AccountStatus, ZjUserType } from '@/api'
 import { accountStepTarget } from '@/common/paymentAccount'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -118,6 +120,29 @@ describe('confirm order: payment-account readiness', () => {
     await settle()
     await backToConfirm()
     expect(openDialogs()).toHaveLength(1)
+  })
+
+  it('a wallet answer that is not yes or no ends the check with "服务器异常" and stores nothing', async () => {
+    sandboxServer.use(
+      http.get(/\/api\/customer\/payment\/wallet\/exits$/, () => HttpResponse.json('yes'), { once: true }),
+    )
+    await openConfirm('?orderInfo=orderInfo')
+    expect(toastText()).toBe('服务器异常')
+    // the answer above bypasses the sandbox, so no further question reached it
+    expect(checkRequests()).toEqual([])
+    expect(openDialogs()).toHaveLength(0)
+    expect(getStorage('openAccount')).toBe('')
+  })
+
+  it('an answer that arrives while another screen is on top opens no dialog there', async () => {
+    sandbox.delayNext(1000, CHECK_PATHS[2])
+    await openConfirm('?orderInfo=orderInfo', sandbox.seedData.newcomer.phone)
+    document.querySelector<HTMLElement>('.page-host:not([hidden]) .order-line')?.click()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(topEntry()?.route).toBe('pages/CommodityOrderModule/CommodityDetails/CommodityDetails')
+    expect(openDialogs()).toHaveLength(0)
   })
 
   it('a stored flag from before skips the check', async () => {

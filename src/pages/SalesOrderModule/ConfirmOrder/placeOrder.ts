@@ -10,14 +10,10 @@ export interface OrderDraft {
   lines: readonly OrderLine[]
   receiver: Receiver
   buyerNote: string
-  /** Deposit of a help order, in yuan; 0 for every other order. */
-  deposit: number
 }
 
 export interface PlacedOrder {
   id: Id
-  /** Greater than 0: the order is paid by deposit first. */
-  deposit: number
 }
 
 function isOrderId(value: unknown): value is Id {
@@ -77,7 +73,7 @@ export function createOrderPlacer() {
       showToast({ title: '服务器异常', icon: 'none' })
       return null
     }
-    placed = { id, deposit: draft.way.kind === 'help' ? Number(draft.deposit) || 0 : 0 }
+    placed = { id }
     return placed
   }
 
