@@ -233,6 +233,15 @@ describe('confirm order: the receiver', () => {
     expect(text('.confirm-order__receiver-name')).toBe('林晓')
     expect(getStorage('firstAddress')).toMatchObject({ receiverName: '林晓' })
   })
+  it('coming back from the address screens without a choice still takes the default that answers late', async () => {
+    sandbox.delayNext(2000, '/api/customer/order/receiver/address/default')
+    await openConfirm(`?orderId=${sandbox.setHelpOrder()}&status=true`)
+    await tap(topScreen().querySelector('.confirm-order__add-receiver'))
+    await tap(topScreen().querySelector('.qv-nav-bar__back'))
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(receiverShown()).toBe(receiverText(DEFAULT_RECEIVER))
+  })
 })
 
 describe('confirm order: placing once', () => {
