@@ -23,9 +23,13 @@ import {
   text,
   typeNote,
 } from './confirmFixtures'
+import { closeOpenDialogs } from '../launch/dialogs'
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+afterEach(async () => {
+  await closeOpenDialogs()
+  vi.useRealTimers()
+})
 
 const buyer = () => sandbox.seedData.buyer.id
 const OTHER_RECEIVER = {
