@@ -5,7 +5,7 @@ import { sandboxServer } from '@sandbox/node'
 import { getStorage, setStorage } from '@/platform/storage'
 import { topEntry } from '@/platform/navigation'
 import { useAppStore } from '@/store'
-import { settle, toastText, topScreen } from '../helpers/app'
+import { loadingText, settle, toastText, topScreen } from '../helpers/app'
 import {
   DEFAULT_RECEIVER,
   ORDER_LIST,
@@ -258,6 +258,7 @@ describe('confirm order: placing once', () => {
     button.click()
     await settle()
     expect(button.disabled).toBe(true)
+    expect(loadingText()).toBe('努力加载中')
     button.click()
     button.click()
     await vi.advanceTimersByTimeAsync(800)
