@@ -370,6 +370,7 @@ describe('catalogue', () => {
       'imgPrefix',
       'label',
       'name',
+      'picture', // added by the catalogue on entry
       'productId',
       'productSkuId',
       'realPrice',

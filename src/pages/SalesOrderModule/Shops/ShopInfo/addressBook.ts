@@ -31,8 +31,8 @@ export function addressLine(parts: { [K in keyof RegionFields | 'detailAddress']
 }
 
 /** The server's list with each entry's address line, the default entry first, the rest in server order. */
-export function displayOrder(list: unknown): AddressEntry[] {
-  const entries = (Array.isArray(list) ? (list as ReceivingAddress[]) : []).map((entry) => ({
+export function displayOrder(list: readonly ReceivingAddress[]): AddressEntry[] {
+  const entries = list.map((entry) => ({
     ...entry,
     address: addressLine(entry),
   }))
