@@ -50,6 +50,7 @@ export function cartHandOver(seeds: { price: number; count: number }[]) {
         realPrice: seeds[i].price,
         imgPrefix: 'img/',
         headImg: 'a.svg',
+        picture: 'img/a.svg',
         label: [{ name: '热卖' }],
       }),
       ischeck: true,

@@ -9,7 +9,8 @@ import {
   type OrderLine,
 } from '@/pages/SalesOrderModule/ConfirmOrder/orderLines'
 import { createOrderPlacer } from '@/pages/SalesOrderModule/ConfirmOrder/placeOrder'
-import type { HelpOrder, Product } from '@/api'
+import type { HelpOrder } from '@/api'
+import { normaliseProduct } from '@/api/catalogue/records'
 import { DEFAULT_RECEIVER, PLACE_PATHS, cartHandOver, placeRequests } from './confirmFixtures'
 
 const line = (price: number | string, count: number, ischeck = true) =>
@@ -60,7 +61,7 @@ describe('confirm order: sums in fen', () => {
 
 describe('confirm order: records with parts missing', () => {
   it('a product without SKU or pictures and a help order without infos still give lines', () => {
-    const bare = { id: 1003, name: '无规格', imgPrefix: 'p/', imgList: [], sku: [] } as unknown as Product
+    const bare = normaliseProduct({ id: 1003, name: '无规格', imgPrefix: 'p/', imgList: [], sku: [] })
     expect(buyNowLines(bare)).toEqual([
       expect.objectContaining({ goodsNum: 0, goodsNums: 0, goodsPric: 0, goodsImg: '', productId: 1003 }),
     ])

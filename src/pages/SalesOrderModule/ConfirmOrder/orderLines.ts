@@ -54,7 +54,6 @@ export function againOrderLines(order: AgainOrder): OrderLine[] {
 
 /** Buying at once takes the quantity that product details put in the cart for the first SKU. */
 export function buyNowLines(product: Product): OrderLine[] {
-  if (!product || typeof product !== 'object') return []
   const sku = list(product.sku)[0]
   return [
     {
@@ -63,7 +62,7 @@ export function buyNowLines(product: Product): OrderLine[] {
       goodsText: product.name ?? '',
       goodsNums: stockText(sku?.stock),
       goodsPric: sku?.realPrice ?? 0,
-      goodsImg: picture(product.imgPrefix, list(product.imgList)[0]),
+      goodsImg: product.picture,
       id: product.id,
       productSkuId: sku?.id as number,
       productId: product.id,

@@ -16,13 +16,6 @@ export interface PlacedOrder {
   id: Id
 }
 
-function isOrderId(value: unknown): value is Id {
-  return (
-    (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) ||
-    (typeof value === 'string' && /^\d+$/.test(value))
-  )
-}
-
 /** Sends the draft with the operation of its way in; resolves the new order's id. */
 async function send(draft: OrderDraft): Promise<Id> {
   const common = { ...draft.receiver, buyerNote: draft.buyerNote }
@@ -62,18 +55,12 @@ export function createOrderPlacer() {
       showToast({ title: '您还没有填写收货地址', icon: 'none' })
       return null
     }
-    let id: unknown
     try {
-      id = await send(draft)
+      placed = { id: await send(draft) }
     } catch {
       // the request layer has shown the failure; a later "确定" tries again
       return null
     }
-    if (!isOrderId(id)) {
-      showToast({ title: '服务器异常', icon: 'none' })
-      return null
-    }
-    placed = { id }
     return placed
   }
 

@@ -13,13 +13,6 @@ const CONNECTED_ACCOUNT_KEY = 'connectedAccount'
 const jsonFalse = JSON.stringify(false)
 const jsonTrue = JSON.stringify(true)
 
-/** A yes-or-no reply; anything else cannot be read and ends the check. */
-function yesNo(reply: unknown): boolean {
-  if (typeof reply === 'boolean') return reply
-  showToast({ title: '服务器异常', icon: 'none' })
-  throw new Error('unreadable reply')
-}
-
 export function useReadinessCheck(): void {
   const { isAlive } = usePageTimers()
   let visible = false
@@ -61,10 +54,10 @@ export function useReadinessCheck(): void {
     if (getStorage(OPEN_ACCOUNT_KEY) === jsonTrue) return
     const mine = ++round
     try {
-      const hasWallet = yesNo(await getExits())
+      const hasWallet = await getExits()
       if (!current(mine)) return
       if (hasWallet) {
-        const hasPassword = yesNo(await exitsPd())
+        const hasPassword = await exitsPd()
         if (!current(mine)) return
         if (hasPassword) setStorage(OPEN_ACCOUNT_KEY, jsonTrue)
         else await askForPassword()
@@ -73,7 +66,7 @@ export function useReadinessCheck(): void {
         await askToOpen(step, mine)
       }
     } catch {
-      // the failure has been shown; the next show checks again
+      // the request layer has shown the failure; the next show checks again
     }
   }
 
