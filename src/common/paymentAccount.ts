@@ -1,11 +1,10 @@
 // Where a user without a wallet goes to get one: the payment-account state mapped to the screen that
 // carries the opening on. Confirm order and the capital centre send the user there alike.
 import type { AccountStep } from '@/api'
+import type { RouteAddress } from '@/shared/routeUrl'
 
-export const PAYMENT_OPENING_ENTRY = '/pages/CommodityOrderModule/PaymentManag/PaymentManag'
-export const ACCOUNT_APPLIED = '/pages/CommodityOrderModule/AccountApplied/AccountApplied'
-
-export type AccountStepRoute = typeof PAYMENT_OPENING_ENTRY | typeof ACCOUNT_APPLIED
+export const PAYMENT_OPENING_ENTRY: RouteAddress = '/pages/CommodityOrderModule/PaymentManag/PaymentManag'
+export const ACCOUNT_APPLIED: RouteAddress = '/pages/CommodityOrderModule/AccountApplied/AccountApplied'
 
 const USER_TYPES: readonly unknown[] = ['PERSONAL', 'SELF_EMPLOYED']
 
@@ -13,7 +12,7 @@ const USER_TYPES: readonly unknown[] = ['PERSONAL', 'SELF_EMPLOYED']
  * The screen for an account state, or null when no screen fits it (an open account whose wallet the
  * server does not list yet, an unknown state): the caller then opens nothing.
  */
-export function accountStepTarget(step: Pick<AccountStep, 'status' | 'userType'>): AccountStepRoute | null {
+export function accountStepTarget(step: Pick<AccountStep, 'status' | 'userType'>): RouteAddress | null {
   switch (step.status) {
     case 'NO_ACCOUNT':
       return PAYMENT_OPENING_ENTRY

@@ -2,9 +2,10 @@
 // new order starts here; until the payment screens exist, the new order waits unpaid in the order list.
 import { redirectTo } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 import type { PlacedOrder } from './placeOrder'
 
-export const ORDER_LIST_PAGE = '/pages/CommodityOrderModule/OrderList/OrderList'
+export const ORDER_LIST_PAGE: RouteAddress = '/pages/CommodityOrderModule/OrderList/OrderList'
 
 /** Runs the way from "确定" to the next screen; `placeOrder` places the order once per visit. */
 export async function payNewOrder(placeOrder: () => Promise<PlacedOrder | null>): Promise<void> {
@@ -15,5 +16,5 @@ export async function payNewOrder(placeOrder: () => Promise<PlacedOrder | null>)
   } finally {
     hideLoading()
   }
-  if (order) await redirectTo({ url: ORDER_LIST_PAGE })
+  if (order) await redirectTo({ url: routeUrl(ORDER_LIST_PAGE) })
 }

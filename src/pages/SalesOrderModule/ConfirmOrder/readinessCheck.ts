@@ -1,13 +1,15 @@
 // Before paying, a user needs a wallet and a transaction password. Each time confirm order shows, this
 // check sends a user who lacks one to the screen that provides it, until both have been found once.
 import { exitsPd, getAccountStep, getExits, type AccountStep } from '@/api'
-import { OPEN_ACCOUNT_KEY } from '@/app/storageKeys'
+import { OPEN_ACCOUNT_KEY } from '@/shared/storageKeys'
+import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 import { accountStepTarget } from '@/common/paymentAccount'
 import { navigateTo, onHide, onShow, usePageTimers } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 
-export const FIRST_PASSWORD_PAGE = '/pages/CommodityOrderModule/SetTransactionpd/SetTransactionpd'
+export const FIRST_PASSWORD_PAGE: RouteAddress =
+  '/pages/CommodityOrderModule/SetTransactionpd/SetTransactionpd'
 const IS_EDIT_PWD_KEY = 'isEditPwd'
 const CONNECTED_ACCOUNT_KEY = 'connectedAccount'
 const jsonFalse = JSON.stringify(false)
@@ -29,7 +31,7 @@ export function useReadinessCheck(): void {
       showCancel: false,
       confirmText: '去设置',
     })
-    if (isAlive()) void navigateTo({ url: FIRST_PASSWORD_PAGE })
+    if (isAlive()) void navigateTo({ url: routeUrl(FIRST_PASSWORD_PAGE) })
   }
 
   async function askToOpen(step: AccountStep, mine: number): Promise<void> {
@@ -47,7 +49,7 @@ export function useReadinessCheck(): void {
     })
     if (!isAlive()) return
     setStorage(CONNECTED_ACCOUNT_KEY, jsonFalse)
-    void navigateTo({ url: target })
+    void navigateTo({ url: routeUrl(target) })
   }
 
   async function check(): Promise<void> {
