@@ -2,6 +2,7 @@
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { tradePasswordFlow } from '@/common/tradePasswordFlow'
 import { LOGIN_PAGE } from './routes'
 import { OPEN_ACCOUNT_KEY, SEARCH_HISTORY_KEY, TOKEN_KEY, USER_SCOPED_KEYS } from './storageKeys'
 
@@ -36,6 +37,7 @@ export const globalData = {
     removeStorage(TOKEN_KEY)
     removeStorage(OPEN_ACCOUNT_KEY)
     for (const key of USER_SCOPED_KEYS) removeStorage(key)
+    tradePasswordFlow.clear()
     useAppStore().resetUserScope()
     void reLaunch({ url: '/' + LOGIN_PAGE })
   },
