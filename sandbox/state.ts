@@ -152,6 +152,8 @@ export interface SbPaymentAccount {
   accountName: string | null
   bankAccountNumber: string | null
   passwordDigest: string | null
+  /** Wrong transaction-password entries in a row (transactionPassword.ts). */
+  wrongEntries?: number
   /** `getAccountStep` calls left before a submitted opening is done. */
   stepsUntilOpen: number
 }
