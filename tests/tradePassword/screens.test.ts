@@ -29,6 +29,7 @@ const keys = () => topScreen()
 
 let logged: unknown[][]
 beforeEach(() => {
+  tradePasswordFlow.clear()
   vi.useFakeTimers({ toFake: FAKED })
   logged = []
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
@@ -171,6 +172,17 @@ describe('the first set', () => {
     await enter('135792')
     expect(toastText()).toBe('两次密码不一致')
     expect(requestsTo(PATHS.firstSet)).toHaveLength(0)
+  })
+
+  it('a change without a verification held sends nothing', async () => {
+    setStorage('isEditPwd', JSON.stringify(true))
+    tradePasswordFlow.holdFirstEntry('135792')
+    await mountApp('/' + ROUTE.second, { token: sandbox.loginAs() })
+    expect(title()).toBe('交易密码验证')
+    await enter('135792')
+    expect(toastText()).toBe('身份验证已失效，请重新验证')
+    expect(requestsTo(PATHS.modify)).toHaveLength(0)
+    expect(route()).toBe(ROUTE.second)
   })
 
   it('a refused set keeps the six digits and sends again only after a new sixth digit', async () => {
