@@ -249,6 +249,17 @@ describe('the change after the current password', () => {
     expectNoSecretLeft([sign, digestOf(TRADE_PASSWORD), digestOf('135792'), TRADE_PASSWORD, '135792'])
   })
 
+  it('an empty sign is no pass', async () => {
+    await openMenu()
+    await tap('[data-test=menu-edit]')
+    await settle()
+    sandbox.failNext({ path: PATHS.check, status: 200, body: '' })
+    await enter(TRADE_PASSWORD)
+    expect(toastText()).toBe('服务器异常')
+    expect(route()).toBe(ROUTE.byPassword)
+    expect(tradePasswordFlow.verification()).toBeUndefined()
+  })
+
   it('going back from the first entry ends the verification', async () => {
     await openMenu()
     await tap('[data-test=menu-edit]')
