@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { sandbox } from '@sandbox/control'
-import { HOME_TAB } from '@/app/routes'
+import { HOME_TAB } from '@/shared/routes'
 import { globalData } from '@/app/globalData'
 import { tradePasswordFlow } from '@/common/tradePasswordFlow'
 import QvPassworedKeyborad, {
@@ -218,7 +218,7 @@ describe('closing', () => {
   })
 
   it('"忘记密码" opens the password menu over the paying screen and stays shown', async () => {
-    await mountApp('/' + HOME_TAB, { token: sandbox.loginAs() })
+    await mountApp(`/${HOME_TAB}` as const, { token: sandbox.loginAs() })
     const payingScreen = topEntry()!.id
     keyboard = mount(QvPassworedKeyborad, {
       props: { type: 'withdraw', money: 1, card: { id: 80001 } },

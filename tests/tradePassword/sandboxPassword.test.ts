@@ -4,7 +4,7 @@ import { bankCodeCheck, getCheckPhoneCode, modifyPd, passwordCheck } from '@/api
 import { globalData } from '@/app/globalData'
 import { tradePasswordFlow } from '@/common/tradePasswordFlow'
 import { mountApp } from '../helpers/app'
-import { HOME_TAB } from '@/app/routes'
+import { HOME_TAB } from '@/shared/routes'
 import { TRADE_PASSWORD, digestOf } from './keys'
 
 const CARD = { phone: '13800000000', cardNum: '6222020200001234567', bankCardCode: '102' }
@@ -51,7 +51,7 @@ describe('the sandbox keeps count of wrong entries', () => {
 
 describe('logout', () => {
   it('forgets the flow held in memory', async () => {
-    await mountApp('/' + HOME_TAB, { token: sandbox.loginAs() })
+    await mountApp(`/${HOME_TAB}` as const, { token: sandbox.loginAs() })
     tradePasswordFlow.holdFirstEntry('135792')
     tradePasswordFlow.holdVerification({ sign: 'SG1', oldPassword: digestOf(TRADE_PASSWORD) })
     globalData.removeToken()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { HOME_TAB } from '@/app/routes'
+import { HOME_TAB, type RoutePath } from '@/shared/routes'
 import { tradePasswordFlow } from '@/common/tradePasswordFlow'
 import { isContinuityNum } from '@/pages/CommodityOrderModule/SetTransactionpd/passwordFlow'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -17,7 +17,7 @@ const ROUTE = {
   byPassword: 'pages/CommodityOrderModule/SetTransactionpd/SetTransactionpdedit',
   choice: 'pages/CommodityOrderModule/AuthenticationList/AuthenticationList',
   byCard: 'pages/CommodityOrderModule/BankCardVerify/BankCardVerify',
-}
+} as const satisfies Record<string, RoutePath>
 const NO_PASSWORD = sandbox.seedData.noPassword.phone
 const CARD = { number: '6222020200001234567', phone: '13800000000', bankCode: '102' }
 
@@ -58,8 +58,8 @@ function expectNoSecretLeft(secrets: string[]): void {
 }
 
 async function openMenu(phone?: string): Promise<void> {
-  await mountApp('/' + HOME_TAB, { token: sandbox.loginAs(phone) })
-  await navigateTo({ url: '/' + ROUTE.menu })
+  await mountApp(`/${HOME_TAB}` as const, { token: sandbox.loginAs(phone) })
+  await navigateTo({ url: `/${ROUTE.menu}` })
   await settle()
 }
 
@@ -405,12 +405,12 @@ describe('the reset by bank card', () => {
 
 describe('the end of a flow started by "忘记密码" on a paying screen', () => {
   it('"我知道了" goes back to that screen instead of home', async () => {
-    await mountApp('/' + HOME_TAB, { token: sandbox.loginAs() })
+    await mountApp(`/${HOME_TAB}` as const, { token: sandbox.loginAs() })
     await navigateTo({ url: '/pages/CommodityOrderModule/ProductSearch/ProductSearch' })
     await settle()
     const paying = topEntry()!
     tradePasswordFlow.setReturnEntry(paying.id)
-    await navigateTo({ url: '/' + ROUTE.menu })
+    await navigateTo({ url: `/${ROUTE.menu}` })
     await settle()
     await tap('[data-test=menu-edit]')
     await settle()

@@ -1,6 +1,7 @@
 // The screens of the transaction-password flows, the too-simple rule, and the two flags the flows keep in
 // storage (JSON texts): whether the flow replaces a password, and whether it was verified by bank card.
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStoredJson, setStorage } from '@/platform/storage'
+import type { RouteAddress } from '@/shared/routeUrl'
 
 export const FLOW_ROUTES = {
   menu: '/pages/CommodityOrderModule/TransactionpdMain/TransactionpdMain',
@@ -11,7 +12,7 @@ export const FLOW_ROUTES = {
   choice: '/pages/CommodityOrderModule/AuthenticationList/AuthenticationList',
   byCard: '/pages/CommodityOrderModule/BankCardVerify/BankCardVerify',
   payAgreement: '/pages/CommodityOrderModule/AgreementManger/pay',
-} as const
+} as const satisfies Record<string, RouteAddress>
 
 export type FlowFlag = 'isEditPwd' | 'isBankEditPw'
 
@@ -21,13 +22,7 @@ export function storeFlag(key: FlowFlag, value: boolean): void {
 
 /** The stored flag; missing or unreadable counts as false. */
 export function readFlag(key: FlowFlag): boolean {
-  const stored = getStorage(key)
-  if (typeof stored !== 'string') return false
-  try {
-    return JSON.parse(stored) === true
-  } catch {
-    return false
-  }
+  return getStoredJson(key) === true
 }
 
 /**
