@@ -1,6 +1,7 @@
 // The transaction password on the wire: only the MD5 hex of the six digits leaves the phone, and the server
 // refuses a wrong one with 401021 (as a number or as a text).
 import type { Md5Hex } from '@/api/types'
+import { isServerError } from '@/api/serverError'
 import { md5Hex } from '@/platform/md5'
 
 export const WRONG_TRADE_PASSWORD = 401021
@@ -10,7 +11,5 @@ export function tradePasswordDigest(digits: string): Md5Hex {
 }
 
 export function isWrongTradePassword(failure: unknown): boolean {
-  if (typeof failure !== 'object' || failure === null) return false
-  const code = (failure as { errorCode?: unknown }).errorCode
-  return (typeof code === 'number' || typeof code === 'string') && Number(code) === WRONG_TRADE_PASSWORD
+  return isServerError(failure, WRONG_TRADE_PASSWORD)
 }
