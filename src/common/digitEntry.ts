@@ -2,6 +2,7 @@
 // completion per entry. While the completion's request is in flight every key is ignored, so a burst of
 // taps sends one request; a new request needs a backspace and a new sixth digit.
 import { computed, ref } from 'vue'
+import { useInFlight } from './inFlight'
 
 export const PASSWORD_LENGTH = 6
 
@@ -12,25 +13,19 @@ export interface DigitEntryOptions {
 
 export function useDigitEntry(options: DigitEntryOptions) {
   const digits = ref('')
-  const busy = ref(false)
+  const completing = useInFlight()
   const full = computed(() => digits.value.length === PASSWORD_LENGTH)
 
   async function press(key: number | string): Promise<void> {
     const digit = String(key)
-    if (busy.value || full.value || !/^\d$/.test(digit)) return
+    if (completing.busy || full.value || !/^\d$/.test(digit)) return
     digits.value += digit
-    if (!full.value) return
-    busy.value = true
-    try {
-      await options.onComplete(digits.value)
-    } finally {
-      busy.value = false
-    }
+    if (full.value) await completing.run(async () => options.onComplete(digits.value))
   }
 
   /** Removes the last digit; nothing while a request is in flight or when the entry is empty. */
   function backspace(): void {
-    if (busy.value) return
+    if (completing.busy) return
     digits.value = digits.value.slice(0, -1)
   }
 
@@ -38,5 +33,5 @@ export function useDigitEntry(options: DigitEntryOptions) {
     digits.value = ''
   }
 
-  return { digits, busy, full, press, backspace, clear }
+  return { digits, press, backspace, clear }
 }
