@@ -195,6 +195,8 @@ export interface SbPendingBind {
   done: boolean
   /** The account serial of a confirmed self-employed opening, waiting for its business information. */
   accountSn?: string
+  /** When the SMS code of a card binding was sent (ms); its code expires. */
+  sentAt?: number
 }
 
 export interface SbSign {

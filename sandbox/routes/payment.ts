@@ -25,6 +25,8 @@ import { checkCode, sendCode } from './account'
 import { ownOrder } from './orders'
 
 const MAX_WALLETS = 3
+/** A card binding's SMS code is good for five minutes. */
+const BIND_CODE_TTL_MS = 5 * 60_000
 
 function account(ctx: Context): SbPaymentAccount {
   let found = ctx.st.accounts.find((a) => a.userId === ctx.user.id)
@@ -77,6 +79,8 @@ function pendingBind(ctx: Context, fields: Fields, kinds: SbPendingBind['kind'][
     (p) => p.txSn === txSn && p.userId === ctx.user.id && kinds.includes(p.kind),
   )
   if (!pending || pending.done) throw failures.notFound('绑卡申请不存在或已完成')
+  if (pending.sentAt !== undefined && Date.now() - pending.sentAt > BIND_CODE_TTL_MS)
+    throw failures.refused('验证码已过期，请重新获取')
   if (text(fields, 'code', '验证码') !== SEED.smsCode) throw failures.wrongSmsCode()
   creditFields(fields, pending.credit)
   return pending
@@ -243,8 +247,13 @@ export const paymentRoutes: Route[] = [
   }),
 
   get('/api/customer/payment/bank/info/list', (ctx) => {
-    const wallet = ownWallet(ctx, id(query(ctx), 'walletId', '钱包'))
-    return reply.json(ctx.st.cards.filter((c) => c.walletId === wallet.id).map(cardView))
+    // Without a wallet id the list holds the cards of every wallet of the user.
+    const walletId = query(ctx).walletId
+    const ids =
+      walletId === undefined || walletId === ''
+        ? wallets(ctx).map((w) => w.id)
+        : [ownWallet(ctx, id(query(ctx), 'walletId', '钱包')).id]
+    return reply.json(ctx.st.cards.filter((c) => ids.includes(c.walletId)).map(cardView))
   }),
 
   post('/api/customer/payment/bank/card/bin', (ctx) => {
@@ -275,6 +284,7 @@ export const paymentRoutes: Route[] = [
         phone: card.phone,
         holderName: wallet.eaccountName,
         done: false,
+        sentAt: Date.now(),
       })
       return reply.json({ bindingTxSN: txSn })
     }),

@@ -1,0 +1,124 @@
+// The wallet and card records the payment screens share through device storage, and the routes between
+// the capital centre, the wallet and the card screens.
+import type { AccountStep, BankCard, CapitalCentre, Wallet } from '@/api/types'
+import {
+  ACCOUNT_APPLIED_PAGE,
+  PAYMENT_MANAG_PAGE,
+  RELEVANCE_NEW_USER_PAGE,
+  accountStepTarget,
+} from '@/common/paymentAccount'
+import { cardFaceOf, type CardFace } from '@/common/cardFace/cardFace'
+import { getStoredRecord } from '@/platform/storage'
+import { navigateBack, stackState, switchTab } from '@/platform/navigation'
+import { HOME_TAB } from '@/app/routes'
+
+export const PAY = '/pages/SalesOrderModule/Pay/'
+export const PAGES = {
+  payManage: PAY + 'payManage',
+  recharge: PAY + 'Recharge',
+  withdrawal: PAY + 'Withdrawal',
+  accountManage: PAY + 'AccountManage',
+  cardManage: PAY + 'CardManage',
+  card: PAY + 'Card',
+  modifyBanckInfo: PAY + 'ModifyBanckInfo',
+  selectAccount: PAY + 'SelectAccount',
+  bindCard: PAY + 'BindCard',
+  transactionpdMain: '/pages/CommodityOrderModule/TransactionpdMain/TransactionpdMain',
+  setTransactionpd: '/pages/CommodityOrderModule/SetTransactionpd/SetTransactionpd',
+  agreementAccount: '/pages/CommodityOrderModule/AgreementManger/account',
+  agreementUser: '/pages/CommodityOrderModule/AgreementManger/user',
+} as const
+
+export const STORAGE = {
+  accountInfo: 'accountInfo',
+  centerInfo: 'centerInfo',
+  accountItem: 'accountItem',
+  connectedAccount: 'connectedAccount',
+  isEditPwd: 'isEditPwd',
+  cardInfo: 'cardInfo',
+} as const
+
+export const isMainWallet = (wallet: Pick<Wallet, 'default'>) =>
+  wallet.default === true || wallet.default === 1
+
+/** The wallets with the main one first and the rest in their order; the first is taken as main when none is. */
+export function walletsMainFirst(wallets: readonly Wallet[]): Wallet[] {
+  if (wallets.length === 0) return []
+  const main = wallets.find(isMainWallet)
+  if (!main) return [{ ...wallets[0], default: true }, ...wallets.slice(1)]
+  return [main, ...wallets.filter((wallet) => wallet !== main)]
+}
+
+function isWallet(value: unknown): value is Wallet {
+  const wallet = value as Wallet | null
+  return (
+    typeof wallet === 'object' &&
+    wallet !== null &&
+    typeof wallet.paymentWalletResponse === 'object' &&
+    wallet.paymentWalletResponse !== null
+  )
+}
+
+/** A capital-centre reply as the screens use it, or undefined when it is not one. */
+export function readCapitalCentre(reply: unknown): CapitalCentre | undefined {
+  const centre = reply as CapitalCentre | null
+  if (typeof centre !== 'object' || centre === null) return undefined
+  if (centre.wallets !== undefined && centre.wallets !== null && !Array.isArray(centre.wallets))
+    return undefined
+  const wallets = (centre.wallets ?? []).filter(isWallet)
+  return { ...centre, wallets }
+}
+
+/** The wallets of the stored capital centre, in the server's order. */
+export function storedWallets(): Wallet[] {
+  return readCapitalCentre(getStoredRecord(STORAGE.accountInfo))?.wallets ?? []
+}
+
+/** The wallet chosen for binding a card or paying, when one is stored. */
+export function storedWalletChoice(): Wallet | undefined {
+  const wallet = getStoredRecord<Wallet>(STORAGE.accountItem)
+  return isWallet(wallet) ? wallet : undefined
+}
+
+/** The capital centre's "去开通": the account-opening screens, and for a verified self-employed holder the entry too. */
+export function capitalCentreTarget(step: Pick<AccountStep, 'status' | 'userType'>): string | undefined {
+  if (step.status === 'VERIFIED_ACCOUNT' && step.userType === 'SELF_EMPLOYED') return PAYMENT_MANAG_PAGE
+  return accountStepTarget(step)
+}
+
+/** The wallet accounts' "关联新账户": a further account is opened from the merchant type choice. */
+export function newAccountTarget(step: Pick<AccountStep, 'status' | 'userType'>): string | undefined {
+  if (step.status === 'OPEN_ACCOUNT' || step.status === 'NO_ACCOUNT') return RELEVANCE_NEW_USER_PAGE
+  if (step.status === 'EX_ACCOUNT' && (step.userType === 'PERSONAL' || step.userType === 'SELF_EMPLOYED'))
+    return ACCOUNT_APPLIED_PAGE
+  if (step.status === 'VERIFIED_ACCOUNT' && step.userType === 'SELF_EMPLOYED') return RELEVANCE_NEW_USER_PAGE
+  return undefined
+}
+
+/** A bound card as the card screens hold it: its pictures, and only the last four digits of its number. */
+export interface CardEntry extends BankCard {
+  img: CardFace
+}
+
+export function cardEntry(card: BankCard): CardEntry {
+  return {
+    ...card,
+    img: { ...cardFaceOf(card.bankCardCode) },
+    bankAccountNumber: lastFour(card.bankAccountNumber),
+  }
+}
+
+export function lastFour(number: unknown): string {
+  return Array.from(typeof number === 'string' || typeof number === 'number' ? String(number) : '')
+    .slice(-4)
+    .join('')
+}
+
+export const cardKindText = (card: Pick<BankCard, 'bankCardType'>) =>
+  card.bankCardType === 'DEBIT_CARD' ? '储蓄卡' : '信用卡'
+
+/** Back a number of screens, or the home tab when nothing lies below. */
+export function backOrHome(delta = 1): void {
+  if (stackState.stack.length > 1) void navigateBack({ delta })
+  else void switchTab({ url: '/' + HOME_TAB })
+}
