@@ -247,6 +247,19 @@ describe('card binding with the SMS code', () => {
     },
   )
 
+  it('asks for a new code when the card or phone changed after one was sent', async () => {
+    await upToCode()
+    expect(confirmButton()).not.toBeNull()
+    await tap(topScreen().querySelector('.qv-pay-model__close'))
+    await next()
+    expect(subName()).toBe('验证码已发送至13800000000')
+    await tap(topScreen().querySelector('.qv-pay-model__close'))
+    await fill({ phone: '13900000000' })
+    await next()
+    expect(subName()).toBe('请点击获取验证码')
+    expect(confirmButton()).toBeNull()
+  })
+
   it('leaves no card number, security code or SMS code in storage or the console', async () => {
     const logged: unknown[] = []
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
