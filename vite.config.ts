@@ -3,16 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { secureBaseUrl } from './src/config/secureBaseUrl'
+import { checkBuildBaseUrls } from './src/config/secureBaseUrl'
 
 // The sandbox mode serves the fake API through a service worker; its folder is the public dir only then,
 // so the worker never reaches a production build.
 export default defineConfig(({ mode }) => {
   // A base URL that would send tokens in the clear stops the build instead of the app at start.
-  const env = loadEnv(mode, process.cwd(), 'VITE_')
-  for (const name of ['VITE_API_BASE_URL', 'VITE_H5_BASE_URL', 'VITE_HOME_H5_BASE_URL']) {
-    if (env[name]) secureBaseUrl(name, env[name].trim())
-  }
+  checkBuildBaseUrls(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
     base: './',
     publicDir: mode === 'sandbox' ? 'sandbox/public' : 'public',

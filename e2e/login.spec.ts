@@ -95,7 +95,9 @@ test('a new shop registers, is logged out by the server, and logs in again by pa
   // Password login with the initial password every new account receives.
   await tickAgreement(page)
   await topScreen(page).locator('[data-test="option-password"]').tap()
-  await field(page, '请输入手机号').fill(NEW_PHONE)
+  // a number pasted in groups, with full-width digits, keeps all eleven digits
+  await field(page, '请输入手机号').fill('１３５ 1234 5678')
+  await expect(field(page, '请输入手机号')).toHaveValue(NEW_PHONE)
   await field(page, '请输入密码').fill('123456')
   await topScreen(page).locator('[data-test="login-submit"]').tap()
   await expect(screenOf(page, HOME)).toBeVisible()

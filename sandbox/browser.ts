@@ -4,6 +4,7 @@ import { handlers } from './handlers'
 import { sandbox, usePersistence } from './control'
 import { restoreFrom, storagePersistence } from './persistence'
 import type { Persistence } from './control'
+import { installSandboxCarrier } from './carrier'
 
 declare global {
   interface Window {
@@ -43,6 +44,7 @@ export async function startSandbox(): Promise<void> {
   restoreFrom(window.localStorage)
   usePersistence(whenIdle(storagePersistence(window.localStorage)))
   window.__sandbox = sandbox
+  installSandboxCarrier()
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },

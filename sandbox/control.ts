@@ -17,6 +17,8 @@ export interface FailRule {
   message?: string
   /** Sent as it is instead of `{ errorCode, message }`. */
   body?: unknown
+  /** Sent as this very text under a JSON content type (a body that does not parse). */
+  raw?: string
 }
 
 export interface LoggedRequest {

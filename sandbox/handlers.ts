@@ -72,6 +72,11 @@ export async function handle(request: Request): Promise<Response> {
   const forced = take(rules.fail, path)
   if (forced) {
     const rule = forced.value
+    if (rule.raw !== undefined)
+      return new HttpResponse(rule.raw, {
+        status: rule.status ?? 500,
+        headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+      })
     if (rule.body !== undefined) return HttpResponse.json(rule.body as never, { status: rule.status ?? 500 })
     const code = rule.errorCode ?? 500001
     const status = rule.status ?? (Number.isInteger(Number(code)) ? Math.floor(Number(code) / 1000) : 500)

@@ -1,10 +1,10 @@
 // The request layer: one instance per call. Attaches the login token and the version name, treats only
 // status 200 as success, and shows every failure to the user.
 import { config } from '@/config'
-import { globalData } from '@/app/globalData'
 import { HttpTransportError, request, type HttpMethod, type QueryRecord } from '@/platform/http'
 import { getNetworkType } from '@/platform/network'
 import { showToast } from '@/platform/ui'
+import { session, startForcedLogout } from './session'
 
 export type { QueryRecord, QueryValue } from '@/platform/http'
 
@@ -40,7 +40,7 @@ export class HttpServer {
   private readonly defaultHeaders: Record<string, string>
 
   constructor() {
-    this.token = globalData.getToken()
+    this.token = session.getToken()
     this.defaultHeaders = { version: config.versionName }
   }
 
@@ -77,12 +77,9 @@ export class HttpServer {
       failure.errorCode === undefined || failure.errorCode === null ? '' : String(failure.errorCode)
     const logout = LOGOUT_RULES.find((rule) => rule.codes.includes(code))
     if (logout) {
-      // A rejection of a token that is no longer the stored one belongs to an earlier session.
-      const stored = globalData.getToken()
-      if (globalData.abortExit || (stored !== '' && stored !== this.token)) return
-      globalData.abortExit = true
-      showToast({ title: logout.text, duration: 1500, mask: true, icon: 'none' })
-      setTimeout(() => globalData.removeToken(), logout.delayMs)
+      startForcedLogout(this.token, logout.delayMs, () =>
+        showToast({ title: logout.text, duration: 1500, mask: true, icon: 'none' }),
+      )
       return
     }
     if (code === '404011') {

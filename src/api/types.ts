@@ -1,4 +1,6 @@
-// Records of the customer API as the server sends and takes them. Field keys are the server's.
+// Records of the customer API as the server sends and takes them. Field keys are the server's. The
+// catalogue checks every reply and normalises the records screens read (`catalogue/records`), adding
+// the picture addresses marked below.
 // Money is a number of yuan; ids are numbers as the server sends them, or the text a route query held.
 
 /** An id as the server sends it, or as a screen took it from a route query (a text). */
@@ -42,10 +44,15 @@ export interface Product {
   sku: ProductSku[]
   label: LabelRecord[]
   salesVolume: number
-  cartCount?: number
+  /** Units of the product in the cart, a whole number; 0 when the server sent none. */
+  cartCount: number
   collection: boolean
   attrs?: ProductAttr[]
   content?: string
+  /** Added on entry: the first picture's address, '' when the product has none. */
+  picture: string
+  /** Added on entry: every picture's address, in list order. */
+  pictures: string[]
 }
 
 export type ProductSort = 'DEFAULT' | 'SALES_VOLUME_ASC' | 'SALES_VOLUME_DESC' | 'PRICE_ASC' | 'PRICE_DESC'
@@ -65,6 +72,8 @@ export interface CartLine {
   imgPrefix: string
   headImg: string
   label: LabelRecord[]
+  /** Added on entry: the picture's address, '' when the line has none. */
+  picture: string
 }
 
 /** The receiver fields of an order, all texts. */

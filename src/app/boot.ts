@@ -5,23 +5,24 @@ import { createPinia } from 'pinia'
 import {
   bindBrowserHistory,
   bindVisibility,
-  getRoute,
   navigationSettled,
   onAppHide as onPlatformAppHide,
   onAppShow as onPlatformAppShow,
   reLaunch,
   registerRoutes,
-  resolveUrl,
-  urlFromLocation,
+  routeUrlFromLocation,
 } from '@/platform/navigation'
+import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
 import { globalData } from './globalData'
 import { onAppHide, onAppLaunch, onAppShow } from './lifecycle'
-import { ENTRY_PAGE, routeDefinitions } from './routes'
+import { routeDefinitions } from './routes'
+import { ENTRY_PAGE } from '@/shared/routes'
 import { tabBar } from './tabBar'
 import { useAppStore } from '@/store'
 import AppRoot from './AppRoot.vue'
 import { installAfterMount, installBeforeMount } from './install'
 import './vantStyles'
+import './theme.css'
 
 export interface BootOptions {
   /** Mirror the stack in the address bar and follow the back button. */
@@ -29,10 +30,8 @@ export interface BootOptions {
 }
 
 /** The screen a start opens: the one in the address (a reload or a shared link), else the entry page. */
-function startUrl(): string {
-  const fromAddress = urlFromLocation()
-  const resolved = fromAddress ? resolveUrl(fromAddress, undefined) : undefined
-  return resolved && getRoute(resolved.route) ? fromAddress! : '/' + ENTRY_PAGE
+function startUrl(): RouteUrl {
+  return routeUrlFromLocation() ?? routeUrl(`/${ENTRY_PAGE}`)
 }
 
 export async function boot(target: string | Element, options: BootOptions = {}): Promise<App> {

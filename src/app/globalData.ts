@@ -1,43 +1,35 @@
-// The app root's login service, shared by every screen and the request layer.
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+// The app root's shared record: the login session seen from the app, the search history and the root's
+// flags. Every screen reaches the session through it.
+import { session, setLogoutHandler } from '@/api/session'
 import { reLaunch } from '@/platform/navigation'
-import { useAppStore } from '@/store'
-import { LOGIN_PAGE } from './routes'
-import { OPEN_ACCOUNT_KEY, SEARCH_HISTORY_KEY, TOKEN_KEY, USER_SCOPED_KEYS } from './storageKeys'
-
-function parseJsonText(value: unknown): unknown {
-  if (typeof value !== 'string' || value === '') return undefined
-  try {
-    return JSON.parse(value)
-  } catch {
-    return undefined
-  }
-}
+import { getStoredJson, setStorage } from '@/platform/storage'
+import { routeUrl } from '@/shared/routeUrl'
+import { LOGIN_PAGE } from '@/shared/routes'
+import { SEARCH_HISTORY_KEY, TOKEN_KEY } from '@/shared/storageKeys'
 
 export const globalData = {
   tokenKey: TOKEN_KEY,
-  abortExit: false,
   hasHelpOrderConfirm: false,
   isTipsUpdate: true,
 
+  get abortExit(): boolean {
+    return session.abortExit
+  },
+  set abortExit(closed: boolean) {
+    session.abortExit = closed
+  },
+
   setToken(token: string): void {
-    setStorage(TOKEN_KEY, JSON.stringify(token))
+    session.setToken(token)
   },
 
   /** The stored token, or an empty text when none (or something unreadable) is stored. */
   getToken(): string {
-    const token = parseJsonText(getStorage(TOKEN_KEY))
-    return typeof token === 'string' ? token : ''
+    return session.getToken()
   },
 
   removeToken(): void {
-    globalData.hasHelpOrderConfirm = false
-    globalData.abortExit = false
-    removeStorage(TOKEN_KEY)
-    removeStorage(OPEN_ACCOUNT_KEY)
-    for (const key of USER_SCOPED_KEYS) removeStorage(key)
-    useAppStore().resetUserScope()
-    void reLaunch({ url: '/' + LOGIN_PAGE })
+    session.removeToken()
   },
 
   setSearchHistoryArr(words: string[]): void {
@@ -45,9 +37,17 @@ export const globalData = {
   },
 
   getSearchHistoryArr(): string[] {
-    const words = parseJsonText(getStorage(SEARCH_HISTORY_KEY))
+    const words = getStoredJson(SEARCH_HISTORY_KEY)
     return Array.isArray(words) ? words.filter((word): word is string => typeof word === 'string') : []
   },
 }
 
 export type GlobalData = typeof globalData
+
+/** A logout, forced or chosen, ends the root's help-order answer and restarts the stack at login. */
+export function installSession(): void {
+  setLogoutHandler(() => {
+    globalData.hasHelpOrderConfirm = false
+    void reLaunch({ url: routeUrl(`/${LOGIN_PAGE}`) })
+  })
+}

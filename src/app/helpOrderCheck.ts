@@ -12,6 +12,7 @@
 // - A failed request ends the check silently (the request layer has shown it); the flag stays as it was.
 // - Confirm opens confirm order for the help order on top of the current screen; cancel only closes.
 // - The promise resolves once the check is over: no token, empty reply, failure, or the dialog answered.
+import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 import { helpOrder } from '@/api'
 import { navigateTo } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
@@ -21,7 +22,7 @@ export type HelpOrderSource = 'root' | 'home'
 
 export const HELP_ORDER_TITLE = '发现采购单'
 export const HELP_ORDER_TEXT = '您的客户经理帮您生成了采购单，是否立即去下单？'
-const CONFIRM_ORDER = '/pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
+const CONFIRM_ORDER: RouteAddress = '/pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
 
 interface Check {
   sources: Set<HelpOrderSource>
@@ -60,8 +61,7 @@ async function run(check: Check, token: string): Promise<void> {
   const { confirm } = await showModal({ title: HELP_ORDER_TITLE, content: HELP_ORDER_TEXT, showCancel: true })
   if (globalData.getToken() !== token) return
   if (check.sources.has('root')) globalData.hasHelpOrderConfirm = false
-  if (confirm)
-    await navigateTo({ url: `${CONFIRM_ORDER}?orderId=${encodeURIComponent(orderId)}&status=true` })
+  if (confirm) await navigateTo({ url: routeUrl(CONFIRM_ORDER, { orderId, status: true }) })
 }
 
 export function checkHelpOrder(source: HelpOrderSource): Promise<void> {

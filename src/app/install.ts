@@ -3,10 +3,12 @@ import type { Pinia } from 'pinia'
 import { filters } from '@/common/filters'
 import { QvCopy, RecordMerchandise, qvShare } from '@/common/plugins'
 import QvLoading from '@/components/qv-loading/QvLoading.vue'
+import { installSession } from './globalData'
 import './globalProperties'
 
-/** Clipboard, store, filters and the loading overlay: in place before the root mounts. */
+/** The session's logout, then clipboard, store, filters and the loading overlay: in place before the root mounts. */
 export function installBeforeMount(app: App, pinia: Pinia): void {
+  installSession()
   app.config.globalProperties.$QvCopy = QvCopy
   app.use(pinia)
   app.config.globalProperties.$filters = filters

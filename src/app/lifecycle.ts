@@ -1,4 +1,5 @@
 // The app root's launch, show and hide hooks.
+import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 import { getUpdate } from '@/api'
 import { closeSplashscreen, versionName } from '@/platform/appRuntime'
 import { reLaunch } from '@/platform/navigation'
@@ -8,7 +9,7 @@ import { checkHelpOrder } from './helpOrderCheck'
 
 export const SPLASH_DELAY_MS = 1000
 export const UPDATE_DELAY_MS = 500
-export const UPDATE_PAGE = '/pages/UseModule/update/update'
+export const UPDATE_PAGE: RouteAddress = '/pages/UseModule/update/update'
 export const NO_NETWORK_TEXT = '当前无网络，请连接网络'
 
 /** The update check: "COVER", and only that text, means this version must be replaced. */
@@ -19,7 +20,7 @@ async function isUpdateAPP(): Promise<void> {
   } catch {
     return
   }
-  if (answer === 'COVER') setTimeout(() => void reLaunch({ url: UPDATE_PAGE }), UPDATE_DELAY_MS)
+  if (answer === 'COVER') setTimeout(() => void reLaunch({ url: routeUrl(UPDATE_PAGE) }), UPDATE_DELAY_MS)
 }
 
 let watchingNetwork = false

@@ -9,8 +9,8 @@ import me from '@/assets/tabbar/me.svg'
 import meActive from '@/assets/tabbar/me_active.svg'
 
 export const tabBar: TabBarConfig = {
-  color: '#707070',
-  selectedColor: '#EC2F33',
+  color: 'var(--qv-tab-text)',
+  selectedColor: 'var(--qv-red)',
   backgroundColor: '#ffffff',
   height: 50,
   list: [

@@ -1,5 +1,6 @@
 // The fields a product row (qvGoodsItem) reads, added to a catalogue product by every screen that lists
-// products. Records with missing parts (no SKU, no picture, odd labels) still map to a row that renders.
+// products. The catalogue has normalised the product already (texts, lists, whole counts, the picture
+// address); the row takes its first SKU's figures.
 import type { Product } from '@/api/types'
 
 export interface ProductRow extends Product {
@@ -20,12 +21,6 @@ export function numberOrNull(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
   const numeric = Number(value)
   return Number.isFinite(numeric) ? numeric : null
-}
-
-/** A count from the server as a whole number of units; anything else counts as 0. */
-export function wholeCount(value: unknown): number {
-  const numeric = Math.floor(Number(value))
-  return Number.isFinite(numeric) && numeric > 0 ? numeric : 0
 }
 
 /** Undoes the search reply's escaping of "<" and ">" in product names. */
@@ -56,40 +51,23 @@ export function decodeEntities(text: string): string {
 
 /** The SKU the row and the cart operations use: the product's first. */
 export function firstSkuId(product: Pick<Product, 'sku'>): number | null {
-  const sku = Array.isArray(product.sku) ? product.sku[0] : undefined
-  return sku && sku.id !== undefined && sku.id !== null ? sku.id : null
+  const id = product.sku[0]?.id
+  return id === undefined || id === null ? null : id
 }
 
 export function toProductRow(product: Product): ProductRow {
-  const sku = Array.isArray(product.sku) ? product.sku[0] : undefined
-  const picture = Array.isArray(product.imgList) ? product.imgList[0] : undefined
-  const cartCount = wholeCount(product.cartCount)
+  const sku = product.sku[0]
   return {
     ...product,
-    name: typeof product.name === 'string' ? product.name : '',
-    label: Array.isArray(product.label) ? product.label : [],
-    imgSrc: typeof picture === 'string' && picture !== '' ? (product.imgPrefix ?? '') + picture : '',
+    imgSrc: product.picture,
     realPrice: numberOrNull(sku?.realPrice),
     crossedPrice: numberOrNull(sku?.crossedPrice),
     stock: numberOrNull(sku?.stock),
-    cartCount,
-    add: cartCount !== 0,
+    add: product.cartCount !== 0,
   }
 }
 
-/** The texts of a product's labels; entries without a usable name are left out. */
+/** The texts of a product's labels. */
 export function labelNames(product: Pick<Product, 'label'>): string[] {
-  const labels: unknown = product.label
-  if (!Array.isArray(labels)) return []
-  return labels
-    .map((label: unknown) =>
-      typeof label === 'string'
-        ? label
-        : typeof label === 'object' &&
-            label !== null &&
-            typeof (label as { name?: unknown }).name === 'string'
-          ? (label as { name: string }).name
-          : '',
-    )
-    .filter((name) => name !== '')
+  return product.label.map((label) => label.name)
 }

@@ -1,6 +1,7 @@
 // Rich text from the server (product descriptions, update notes, agreements) is shown only after
 // DOMPurify has taken out scripts, event handlers, script addresses and anything that could restyle
-// or take over the app around it.
+// or take over the app around it: no style sheet, no inline style, no class that borrows the app's own
+// (fixed, full-screen) styles, no form, no element that opens above the page.
 import DOMPurify from 'dompurify'
 
 const FORBID_TAGS = [
@@ -17,8 +18,12 @@ const FORBID_TAGS = [
   'base',
   'link',
   'meta',
+  'dialog',
+  'fieldset',
+  'label',
+  'foreignobject',
 ]
-const FORBID_ATTR = ['id', 'name', 'srcset', 'action', 'formaction']
+const FORBID_ATTR = ['id', 'name', 'srcset', 'action', 'formaction', 'style', 'class', 'popover', 'form']
 
 let hooked = false
 

@@ -16,8 +16,16 @@ export interface HttpRequest {
 
 export interface HttpResponse {
   statusCode: number
-  /** Parsed JSON when the reply says it is JSON, else the raw text. */
+  /** Parsed JSON when the reply says it is JSON (`UnparsedJson` when it does not parse), else the raw text. */
   data: unknown
+}
+
+/** A body that says it is JSON but does not parse; `text` is what came. */
+export class UnparsedJson {
+  readonly text: string
+  constructor(text: string) {
+    this.text = text
+  }
 }
 
 export class HttpTransportError extends Error {
@@ -75,7 +83,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
       try {
         data = JSON.parse(text)
       } catch {
-        data = text
+        data = new UnparsedJson(text)
       }
     }
     return { statusCode: response.status, data }

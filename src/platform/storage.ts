@@ -69,3 +69,14 @@ export function getStoredRecord<T extends object>(key: string): T | undefined {
   const value = getStorage(key)
   return typeof value === 'object' && value !== null ? (value as T) : undefined
 }
+
+/** The value of a key that holds JSON text, parsed; undefined when it holds no readable JSON text. */
+export function getStoredJson(key: string): unknown {
+  const value = getStorage(key)
+  if (typeof value !== 'string' || value === '') return undefined
+  try {
+    return JSON.parse(value)
+  } catch {
+    return undefined
+  }
+}

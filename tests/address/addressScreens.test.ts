@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage, setStorage } from '@/platform/storage'
-import { navigateTo, topEntry, stackState } from '@/platform/navigation'
+import { navigateBack, navigateTo, topEntry, stackState } from '@/platform/navigation'
 
 const LIST = '/pages/SalesOrderModule/Shops/ShopInfo/Address'
 const NEW = 'pages/SalesOrderModule/Shops/ShopInfo/NewAddress'
@@ -352,5 +352,48 @@ describe('shop information', () => {
     await mountApp(SHOP, { token: sandbox.loginAs() })
     expect(value('address')).toBe('')
     expect(value('businessName')).toBe('晓峰烟酒商行')
+  })
+})
+
+describe('unreadable replies', () => {
+  const LIST_PATH = '/api/customer/receiving/list'
+  const SAVE_PATH = '/api/customer/receiving/save'
+
+  it.each([
+    ['JSON that does not parse', { raw: '[{"id": 40001,' }],
+    ['null', { body: null }],
+    ['a record instead of the list', { body: { content: [] } }],
+  ])('an address book reply of %s toasts "服务器异常" and changes nothing', async (_name, reply) => {
+    sandbox.failNext({ path: LIST_PATH, status: 200, ...reply })
+    await mountApp(LIST, { token: sandbox.loginAs() })
+    expect(toastText()).toBe('服务器异常')
+    expect(topScreen().querySelector('.address-list__loading')).toBeNull()
+    // shown again, the book comes; an unreadable reload then keeps it
+    await tap(topScreen().querySelector('.address-list__add'))
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect(listRows()).toHaveLength(2)
+    await tap(topScreen().querySelector('.address-list__add'))
+    sandbox.failNext({ path: LIST_PATH, status: 200, ...reply })
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect(sandbox.requests.filter((request) => request.path === LIST_PATH)).toHaveLength(3)
+    expect(listRows()).toHaveLength(2)
+  })
+
+  it.each([
+    ['JSON that does not parse', { raw: '{"id": 7' }],
+    ['a text', { body: '<html>维护中</html>' }],
+    ['null', { body: null }],
+    ['a record', { body: { id: 7 } }],
+  ])('a new address id of %s is never sent on: "服务器异常", and the form stays', async (_name, reply) => {
+    await openNewFromList()
+    await fillNew({ name: '王五', phone: '13912345678', region: ['台湾省'], detail: '中正路 1 号' })
+    sandbox.failNext({ path: SAVE_PATH, status: 200, ...reply })
+    await tap(topScreen().querySelector('.address-form__save'))
+    expect(saves()).toHaveLength(1)
+    expect(defaults()).toHaveLength(0)
+    expect(toastText()).toBe('服务器异常')
+    expect(topEntry()?.route).toBe(NEW)
   })
 })

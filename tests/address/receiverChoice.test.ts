@@ -3,6 +3,7 @@ import { sandbox } from '@sandbox/control'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage } from '@/platform/storage'
 import { navigateTo, topEntry } from '@/platform/navigation'
+import type { RouteUrl } from '@/shared/routeUrl'
 
 const BASE = '/pages/SalesOrderModule/Shops/ShopInfo/ShopInfo'
 const CHOICE = 'pages/SalesOrderModule/AlterAddress/AlterAddress'
@@ -18,7 +19,7 @@ async function tap(element: Element | null | undefined): Promise<void> {
 
 async function open(url: string): Promise<void> {
   await mountApp(BASE, { token: sandbox.loginAs() })
-  await navigateTo({ url: `/${url}` })
+  await navigateTo({ url: `/${url}` as RouteUrl })
   await settle()
 }
 
@@ -69,7 +70,7 @@ describe.each([
   it('shows a loading mark under the notice until the address book arrives', async () => {
     await mountApp(BASE, { token: sandbox.loginAs() })
     sandbox.delayNext(300, '/api/customer/receiving/list')
-    await navigateTo({ url: `/${url}` })
+    await navigateTo({ url: `/${url}` as RouteUrl })
     await settle()
     expect(topScreen().querySelector('.receiver-choice__loading')).not.toBeNull()
     await vi.waitFor(

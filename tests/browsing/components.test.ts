@@ -7,6 +7,7 @@ import Screen from '@/components/screen/Screen.vue'
 import { productFilterGroups, type ScreenGroup } from '@/components/screen/groups'
 import QvGoodsItem from '@/components/qv-goods-item/QvGoodsItem.vue'
 import { toProductRow } from '@/common/productRow'
+import { normaliseProduct } from '@/api/catalogue/records'
 
 type Tab = 'default' | 'sales' | 'price'
 
@@ -179,16 +180,18 @@ describe('filter drawer', () => {
 describe('product row list', () => {
   const rows = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) =>
-      toProductRow({
-        id: from + i,
-        name: `酒 ${from + i}`,
-        imgPrefix: '',
-        imgList: [],
-        sku: [{ id: 9000 + from + i, realPrice: 1, crossedPrice: 2, stock: 3 }],
-        label: [],
-        salesVolume: 0,
-        collection: false,
-      }),
+      toProductRow(
+        normaliseProduct({
+          id: from + i,
+          name: `酒 ${from + i}`,
+          imgPrefix: '',
+          imgList: [],
+          sku: [{ id: 9000 + from + i, realPrice: 1, crossedPrice: 2, stock: 3 }],
+          label: [],
+          salesVolume: 0,
+          collection: false,
+        }),
+      ),
     )
 
   it('keeps the rows already shown when a page is appended, and shows a replaced list in full', async () => {

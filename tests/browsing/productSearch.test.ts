@@ -113,6 +113,21 @@ describe('product search', () => {
     expect(rowNames()).toHaveLength(3)
   })
 
+  it.each([
+    ['JSON that does not parse', { raw: '{"content": [' }],
+    ['null', { body: null }],
+    ['a list instead of a page', { body: [] }],
+    ['a page whose content is no list', { body: { content: null, totalElements: 0 } }],
+  ])('a result page of %s toasts "服务器异常" and shows no "no result"', async (_name, reply) => {
+    seedCatalogue(3)
+    await open()
+    sandbox.failNext({ path: PRODUCT_SEARCH_PATH, status: 200, ...reply })
+    await confirm('测试')
+    expect(toastText()).toBe('服务器异常')
+    expect(shown('[data-test="no-result"]')).toBe(false)
+    expect(rowNames()).toHaveLength(0)
+  })
+
   it('an empty first page shows the no-result block with history and hot words; results hide all three', async () => {
     seedCatalogue(3)
     await open()

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import type { Product } from '@/api'
+import { normaliseProduct } from '@/api/catalogue/records'
 import { globalData } from '@/app/globalData'
 import { decodeEntities, labelNames, toProductRow, unescapeAngles } from '@/common/productRow'
 import { cartQuantityBusy, setCartQuantity, wholeQuantity } from '@/common/cartQuantity'
 import { CART_PATH, buyerToken, cartCounts, product, seedCatalogue } from './support'
 
-const base: Product = {
+const base = {
   id: 1,
   name: '云岭 陈酿',
   imgPrefix: 'https://img.example/',
@@ -23,7 +23,7 @@ const base: Product = {
 
 describe('product row fields', () => {
   it('takes the first picture and the first SKU, and marks a product in the cart', () => {
-    expect(toProductRow(base)).toMatchObject({
+    expect(toProductRow(normaliseProduct(base))).toMatchObject({
       imgSrc: 'https://img.example/a.png',
       realPrice: 99.5,
       crossedPrice: 120,
@@ -42,13 +42,13 @@ describe('product row fields', () => {
     ['no picture list', { imgList: undefined }, { imgSrc: '' }],
     ['no labels', { label: undefined }, { label: [] }],
   ])('with %s still maps', (_name, change, expected) => {
-    const row = toProductRow({ ...base, ...change } as unknown as Product)
+    const row = toProductRow(normaliseProduct({ ...base, ...change }))
     expect(row).toMatchObject(expected)
   })
 
   it('keeps label names only where there is a name', () => {
     const odd = [{ name: '新品' }, 'text', { title: 'x' }, null, { name: '' }]
-    expect(labelNames({ label: odd as unknown as Product['label'] })).toEqual(['新品', 'text'])
+    expect(labelNames(normaliseProduct({ ...base, label: odd }))).toEqual(['新品', 'text'])
   })
 
   it.each([

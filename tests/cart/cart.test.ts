@@ -91,6 +91,20 @@ describe('cart tab', () => {
     expect(topScreen().querySelector('.cart__settle')?.textContent).toBe(`结算(${kinds})`)
   })
 
+  it.each([
+    ['JSON that does not parse', { raw: '{"content": [' }],
+    ['null', { body: null }],
+    ['a list instead of a page', { body: [] }],
+    ['a text', { body: 'OK' }],
+  ])('a cart page of %s toasts "服务器异常" and is no empty cart', async (_name, reply) => {
+    seedCart([{ price: 12, count: 2, stock: 5 }])
+    sandbox.failNext({ path: '/api/customer/order/cart/page', status: 200, ...reply })
+    await mountApp(CART_PAGE, { token: sandbox.loginAs() })
+    expect(toastText()).toBe('服务器异常')
+    expect(topScreen().querySelector('.cart__empty')).toBeNull()
+    expect(rows()).toHaveLength(0)
+  })
+
   it('shows the empty block without a footer, and 去逛逛 opens the purchase tab', async () => {
     await openCart([])
     expect(topScreen().querySelector('.cart__empty-text')?.textContent).toBe('购物车是空的~')

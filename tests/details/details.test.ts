@@ -203,25 +203,30 @@ describe('product details: cart quantity', () => {
     expect(typeof (sandbox.lastRequest(CART_PATH)!.body as { count: unknown }).count).toBe('number')
   })
 
-  it.each([[''], ['abc'], ['1.5'], ['-1'], [' 3']])(
-    'a typed "%s" gives "请输入正确数值" and sends nothing',
-    async (text) => {
-      await openProduct(PLAIN_PRODUCT)
-      tap('[data-test="add-to-cart"]')
-      await settle()
-      await vi.advanceTimersByTimeAsync(2000)
-      await type(text)
-      expect(toastText()).toBe('请输入正确数值')
-      expect(cartCounts()).toEqual([1])
-      expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe(text)
-    },
-  )
-
-  it('the number field takes at most 6 characters', async () => {
+  it.each([[''], ['abc'], ['　']])('a typed "%s" gives "请输入正确数值" and sends nothing', async (text) => {
     await openProduct(PLAIN_PRODUCT)
     tap('[data-test="add-to-cart"]')
     await settle()
-    expect(el<HTMLInputElement>('[data-test="count"]')!.maxLength).toBe(6)
+    await vi.advanceTimersByTimeAsync(2000)
+    await type(text)
+    expect(toastText()).toBe('请输入正确数值')
+    expect(cartCounts()).toEqual([1])
+    expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('')
+  })
+
+  it.each([
+    ['1.5', '15'],
+    ['-1', '1'],
+    [' 3', '3'],
+    ['１２', '12'],
+    ['1 234 567', '123456'],
+  ])('the count field keeps the digits of "%s": %s, at most six', async (text, kept) => {
+    await openProduct(PLAIN_PRODUCT)
+    tap('[data-test="add-to-cart"]')
+    await settle()
+    await type(text)
+    expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe(kept)
+    expect(cartCounts().at(-1)).toBe(Number(kept))
   })
 
   it('a refused update keeps the shown quantity', async () => {

@@ -29,6 +29,35 @@ describe('rich text sanitiser', () => {
     expect(clean.innerHTML).not.toMatch(/window\.hit|javascript:/i)
   })
 
+  it.each([
+    [
+      'a fixed full-screen link',
+      '<a href="https://example.com/login" style="position:fixed;inset:0;z-index:9999;background:#fff">重新登录</a>',
+    ],
+    [
+      'a fixed block',
+      '<div style="position: fixed; top: 0; left: 0; width: 100vw; height: 100vh">重新登录</div>',
+    ],
+    ['upper-case style', '<p STYLE="position:fixed">x</p>'],
+    ['a style sheet inside svg', '<svg><style>*{position:fixed}</style><text>x</text></svg>'],
+    ['a style element after text', 'x<style>.qv-nav-bar{display:none}</style>'],
+    ['a style sheet link', '<link rel="stylesheet" href="https://example.com/a.css"><p>x</p>'],
+    ['an app class with fixed layout', '<div class="van-overlay">重新登录</div>'],
+    ['a popover', '<div popover="manual">重新登录</div>'],
+    ['an open dialog', '<dialog open>重新登录</dialog>'],
+    ['a form with a password field', '<form><label>密码<input type="password"></label></form>'],
+    [
+      'a field bound to a form elsewhere',
+      '<input form="login" name="pwd"><button form="login">登录</button>',
+    ],
+    ['svg foreign content', '<svg><foreignObject><div style="position:fixed">x</div></foreignObject></svg>'],
+  ])('lets no styling or overlay through: %s', (_name, html) => {
+    const clean = parse(sanitizeRichText(html))
+    expect(clean.querySelector('style, link, form, input, button, label, dialog, foreignObject')).toBeNull()
+    expect(clean.querySelector('[style], [class], [popover], [form]')).toBeNull()
+    expect(clean.innerHTML).not.toMatch(/position|fixed/i)
+  })
+
   it('keeps formatting, pictures and safe links; links open apart from the app', () => {
     const clean = parse(
       sanitizeRichText(

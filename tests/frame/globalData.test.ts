@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/app/globalData'
-import { LOGIN_PAGE } from '@/app/routes'
+import { LOGIN_PAGE } from '@/shared/routes'
 import { getStorage, setStorage } from '@/platform/storage'
 import { topEntry } from '@/platform/navigation'
 import { useAppStore } from '@/store'

@@ -3,6 +3,7 @@ import { throttle } from '@/common/throttle'
 import { DayHourCloseOrSh } from '@/common/remainingTime'
 import { fenToYuanText, toFen, totalFen } from '@/common/money'
 import { secureBaseUrl } from '@/config'
+import { checkBuildBaseUrls } from '@/config/secureBaseUrl'
 
 afterEach(() => vi.useRealTimers())
 
@@ -75,9 +76,33 @@ describe('base URLs', () => {
     ['http://10.0.0.5:8080/mall-customer', false],
     ['ftp://files.example.cn/', false],
     ['not a url', false],
-  ])('%s is accepted: %s', (value, accepted) => {
+    ['/', true],
+    ['/h5/#/', true],
+    ['//api.example.com/mall-customer', false],
+    ['/\\api.example.com/mall-customer', false],
+    ['\\\\api.example.com/mall-customer', false],
+    ['/\t/api.example.com/mall-customer', false],
+    ['/\n/api.example.com', false],
+    ['https://api.example.com/mall-customer', true],
+    ['https:/api.example.com/mall-customer', true],
+    ['HTTP://api.example.com/mall-customer', false],
+    ['javascript:alert(1)', false],
+    ['http://localhost.example.com/mall-customer', false],
+  ])('%j is accepted: %s', (value, accepted) => {
     const check = () => secureBaseUrl('VITE_API_BASE_URL', value)
     if (accepted) expect(check()).toBe(value)
     else expect(check).toThrow(/VITE_API_BASE_URL/)
+  })
+
+  it.each([
+    ['//api.example.com/mall-customer', false],
+    ['/\\api.example.com/mall-customer', false],
+    ['http://api.example.com/mall-customer', false],
+    ['https://api.example.com/mall-customer', true],
+    ['/mall-customer', true],
+  ])('the build with VITE_H5_BASE_URL=%j goes on: %s', (value, accepted) => {
+    const build = () => checkBuildBaseUrls({ VITE_API_BASE_URL: '/mall-customer', VITE_H5_BASE_URL: value })
+    if (accepted) expect(build).not.toThrow()
+    else expect(build).toThrow(/VITE_H5_BASE_URL/)
   })
 })

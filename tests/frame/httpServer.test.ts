@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay, type JsonBodyType } from 'msw'
 import { sandboxServer } from '@sandbox/node'
 import { HttpServer } from '@/api/httpServer'
+import { session } from '@/api/session'
 import { globalData } from '@/app/globalData'
-import { LOGIN_PAGE } from '@/app/routes'
+import { LOGIN_PAGE } from '@/shared/routes'
 import { topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText } from '../helpers/app'
 
@@ -132,7 +133,7 @@ describe('forced logout', () => {
     vi.useFakeTimers()
     globalData.setToken('t1')
     answer(401, { errorCode: 401014 })
-    const removeToken = vi.spyOn(globalData, 'removeToken')
+    const removeToken = vi.spyOn(session, 'removeToken')
     await failureOf(new HttpServer().get(URL))
     await vi.advanceTimersByTimeAsync(100)
     const second = await failureOf(new HttpServer().get(URL))
@@ -155,6 +156,35 @@ describe('forced logout', () => {
     expect(globalData.abortExit).toBe(false)
     expect(globalData.getToken()).toBe('new')
   })
+
+  it.each([
+    ['without a token', ''],
+    ['with a token', 't1'],
+  ])(
+    'a rejection sent %s, then a login inside the delay: the new session and its screen stay',
+    async (_name, sentWith) => {
+      await mountApp('/pages/UseModule/me/index')
+      vi.useFakeTimers()
+      if (sentWith) globalData.setToken(sentWith)
+      answer(401, { errorCode: 401001 })
+      await failureOf(new HttpServer().get(URL))
+      expect(toastText()).toBe('未登录')
+      await vi.advanceTimersByTimeAsync(1000)
+      globalData.setToken('fresh')
+      await vi.advanceTimersByTimeAsync(1000)
+      await settle()
+      expect(globalData.getToken()).toBe('fresh')
+      expect(globalData.abortExit).toBe(false)
+      expect(topEntry()?.route).toBe('pages/UseModule/me/index')
+
+      // The gate is open again: a rejection of the new session logs it out.
+      await failureOf(new HttpServer().get(URL))
+      await vi.advanceTimersByTimeAsync(2000)
+      await settle()
+      expect(globalData.getToken()).toBe('')
+      expect(topEntry()?.route).toBe(LOGIN_PAGE)
+    },
+  )
 })
 
 describe('transport failure', () => {

@@ -4,23 +4,20 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import {
   StackView,
   emitAppShow,
-  navigateBack,
-  navigateTo,
   navigationSettled,
   onHide,
   onLoad,
   onReady,
   onShow,
   onUnload,
-  reLaunch,
-  redirectTo,
   registerRoutes,
   resetStack,
   stackState,
-  switchTab,
   usePageTimers,
   type RouteDefinition,
 } from '@/platform/navigation'
+// The stack itself, with made-up routes: it takes any address and refuses the ones it cannot open.
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation/stack'
 
 const log: string[] = []
 

@@ -10,6 +10,7 @@ import { resetHelpOrderCheck } from '@/app/helpOrderCheck'
 import { installAfterMount, installBeforeMount } from '@/app/install'
 import { navigationSettled, registerRoutes, reLaunch, resetStack, topEntry } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import type { RouteUrl } from '@/shared/routeUrl'
 import { currentSlot, hideLoading, hideToast } from '@/platform/ui'
 
 let wrapper: VueWrapper | undefined
@@ -40,7 +41,8 @@ export async function mountApp(url: string, options: MountAppOptions = {}): Prom
       ],
     },
   })
-  await reLaunch({ url })
+  // Tests may start at any address, also a made-up one the stack must refuse.
+  await reLaunch({ url: url as RouteUrl })
   await settle()
   return wrapper
 }

@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { globalData } from '@/app/globalData'
 import { checkHelpOrder, resetHelpOrderCheck } from '@/app/helpOrderCheck'
 import { stackState, topEntry } from '@/platform/navigation'
-import { mountApp, settle } from '../helpers/app'
+import { mountApp, settle, toastText } from '../helpers/app'
 import { answer, dialogParts, openDialogs as shownDialogs } from '../launch/dialogs'
 
 /** Dialogs showing now; one that is on its way out (its leave transition under jsdom) does not count. */
@@ -125,6 +125,18 @@ describe('home tab recommendations', () => {
     expect(footer()).toBe('我也是有底线的')
     await reachBottom()
     expect(pageRequests()).toHaveLength(2)
+  })
+
+  it.each([
+    ['JSON that does not parse', { raw: '{"content": [' }],
+    ['null', { body: null }],
+    ['a list instead of a page', { body: [] }],
+  ])('a page of %s is a failure: "服务器异常", and the list keeps its cards', async (_name, reply) => {
+    await openHome(true)
+    sandbox.failNext({ path: SEARCH_PATH, status: 200, ...reply })
+    await reachBottom()
+    expect(toastText()).toBe('服务器异常')
+    expect(cards()).toHaveLength(10)
   })
 
   it('a reach-bottom while a page is on its way asks no second page', async () => {

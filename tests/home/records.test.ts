@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { Product } from '@/api/types'
+import { normaliseProduct } from '@/api/catalogue/records'
 import BrandList from '@/pages/UseModule/app-index/BrandList.vue'
 import { toOftenRow, rowSkuId } from '@/pages/SalesOrderModule/OftenList/oftenRow'
 
-// Records as a server might send them with parts missing or odd.
+// Records as a server might send them with parts missing or odd, as the catalogue hands them on.
 const broken = [
   {
     id: 1,
@@ -34,7 +34,7 @@ const broken = [
     label: ['纯文字标签', null, { name: 7 }, { name: '好酒' }],
     collection: null,
   },
-] as unknown as Product[]
+].map(normaliseProduct)
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
@@ -82,7 +82,10 @@ describe('records with missing parts', () => {
 
   it('every row of the favourites tab shows as a favourite', () => {
     expect(toOftenRow({ ...broken[0], collection: false }, 1).isCollect).toBe(true)
-    expect(toOftenRow({ ...broken[0], cartCount: 4 } as Product, 2)).toMatchObject({ shopNum: 4, add: true })
+    expect(toOftenRow(normaliseProduct({ ...broken[0], cartCount: 4 }), 2)).toMatchObject({
+      shopNum: 4,
+      add: true,
+    })
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Swipe } from 'vant'
-import { HOME_TAB } from '@/app/routes'
+import { HOME_TAB } from '@/shared/routes'
 import { getStorage, setStorage, type StoredValue } from '@/platform/storage'
 import { stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, topScreen } from '../helpers/app'

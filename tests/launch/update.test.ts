@@ -281,6 +281,12 @@ describe('full-screen update prompt', () => {
       'https://www.brimvale.com/app',
     ],
     ['cancel goes back and opens nothing', 'https://www.brimvale.com/app', 'cancel', undefined],
+    [
+      'the app store page opens',
+      'https://apps.apple.com/cn/app/brimvale/id1000000000',
+      'confirm',
+      'https://apps.apple.com/cn/app/brimvale/id1000000000',
+    ],
   ] as const)('%s', async (_name, url, choice, opened) => {
     const dialog = await openPrompt(url)
     await answer(dialog, choice)
@@ -293,6 +299,10 @@ describe('full-screen update prompt', () => {
   it.each([
     ['plain HTTP', 'http://evil.example/app'],
     ['a script', 'javascript:alert(1)'],
+    ['an https address on another host', 'https://evil.example/app'],
+    ['a look-alike host', 'https://www.brimvale.com.evil.example/app'],
+    ['a store host over plain HTTP', 'http://www.brimvale.com/app'],
+    ['a store host with user info', 'https://www.brimvale.com@evil.example/app'],
   ])('refuses %s and says so', async (_name, url) => {
     const dialog = await openPrompt(url)
     await answer(dialog, 'confirm')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { LOGIN_PAGE } from '@/app/routes'
+import { LOGIN_PAGE } from '@/shared/routes'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, topScreen } from '../helpers/app'
 import { FAKED, LOGIN_URL, PATHS, el, requestsTo, tap, type } from './screen'

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { globalData } from '@/app/globalData'
-import { HOME_TAB, LOGIN_PAGE } from '@/app/routes'
+import { HOME_TAB, LOGIN_PAGE } from '@/shared/routes'
 import { md5Hex } from '@/platform/md5'
 import { topEntry } from '@/platform/navigation'
-import { browserOneClickLogin, oneClickLogin, sandboxCarrier } from '@/platform/oneClickLogin'
+import { browserOneClickLogin, oneClickLogin } from '@/platform/oneClickLogin'
+import { sandboxCarrier } from '@sandbox/carrier'
 import { useAppStore } from '@/store'
 import { mountApp, settle, toastText } from '../helpers/app'
 import {

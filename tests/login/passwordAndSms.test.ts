@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall } from '@/platform/dialler'
 import { sandbox } from '@sandbox/control'
 import { globalData } from '@/app/globalData'
-import { HOME_TAB } from '@/app/routes'
+import { HOME_TAB } from '@/shared/routes'
 import { topEntry } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { mountApp, settle, toastText } from '../helpers/app'
@@ -149,6 +149,23 @@ describe('password login', () => {
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(topEntry()?.route).toBe(HOME_TAB)
+  })
+
+  it.each([
+    ['pasted with spaces', '138 0000 0000'],
+    ['full-width', '１３８００００００００'],
+    ['with an emoji first', '📞 138-0000-0000'],
+  ])('a number %s keeps its eleven digits and logs in', async (_name, pasted) => {
+    await openLogin()
+    await tap('[data-test=option-password]')
+    await tap('[data-test=agreement-tick]')
+    await type('请输入手机号', pasted)
+    expect(input('请输入手机号').value).toBe(BUYER)
+    expect(fieldErrors()).toEqual([])
+    await type('请输入密码', '123456')
+    await tap('[data-test=login-submit]')
+    await settle()
+    expect(requestsTo(PATHS.login).map((r) => (r.body as { username: string }).username)).toEqual([BUYER])
   })
 
   it('a refused login shows the server message and keeps the typed values and the tick', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { LOGIN_PAGE } from '@/app/routes'
+import { LOGIN_PAGE } from '@/shared/routes'
 import { makePhoneCall } from '@/platform/dialler'
 import { md5Hex } from '@/platform/md5'
 import { stackState, topEntry } from '@/platform/navigation'

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from '@/api'
 import type { Order, OrderDetail, Product, ServerError } from '@/api'
+import { session } from '@/api/session'
 import { globalData } from '@/app/globalData'
 import { config } from '@/config'
 import { md5Hex } from '@/platform/md5'
@@ -89,7 +90,7 @@ async function allProducts(type: api.ProductSort = 'DEFAULT'): Promise<Product[]
 
 beforeEach(() => {
   // A rejected token must not restart the stack of a later test.
-  vi.spyOn(globalData, 'removeToken').mockImplementation(() => {
+  vi.spyOn(session, 'removeToken').mockImplementation(() => {
     globalData.abortExit = false
   })
 })
@@ -370,6 +371,7 @@ describe('catalogue', () => {
       'imgPrefix',
       'label',
       'name',
+      'picture', // added by the catalogue on entry
       'productId',
       'productSkuId',
       'realPrice',

@@ -1,8 +1,10 @@
 // Turns a row of a catalogue table into the function that calls that operation. A row says how the
 // parameters travel; the builders below type the function's arguments and reply.
-import { HttpServer, type QueryRecord, type QueryValue } from '@/api/httpServer'
+import { HttpServer, type QueryRecord, type QueryValue, type ServerError } from '@/api/httpServer'
 import { config } from '@/config'
 import type { Id } from '@/api/types'
+import { showToast } from '@/platform/ui'
+import { UnreadableReply, type ReplyShape } from './replies'
 
 /**
  * How an operation's parameters travel:
@@ -28,7 +30,12 @@ export interface OperationRow {
 
 export type Operation<Args extends unknown[], Reply> = ((...args: Args) => Promise<Reply>) & {
   readonly row: OperationRow
+  /** What the operation replies: reads a status-200 body, or throws `UnreadableReply`. */
+  readonly reply: ReplyShape<Reply>
 }
+
+/** What a caller receives when a status-200 reply cannot be read. */
+export const UNREADABLE_REPLY: ServerError = { message: '服务器异常' }
 
 type Input = Record<string, unknown>
 
@@ -54,87 +61,126 @@ function normalise(row: OperationRow, arg: unknown): Input {
   return (arg ?? {}) as Input
 }
 
-function send<Reply>(row: OperationRow, arg: unknown): Promise<Reply> {
+function transmit(row: OperationRow, arg: unknown): Promise<unknown> {
   const server = new HttpServer()
   const url = config.apiBaseUrl + row.path
   switch (row.form) {
     case 'none':
-      return server.get<Reply>(url)
+      return server.get(url)
     case 'query':
-      return server.get<Reply>(url, pick(row.keys, normalise(row, arg)) as QueryRecord)
+      return server.get(url, pick(row.keys, normalise(row, arg)) as QueryRecord)
     case 'address':
-      return server.get<Reply>(url + addressQuery(row.keys, normalise(row, arg)))
+      return server.get(url + addressQuery(row.keys, normalise(row, arg)))
     case 'addressPost':
-      return server.post<Reply>(url + addressQuery(row.keys, normalise(row, arg)))
+      return server.post(url + addressQuery(row.keys, normalise(row, arg)))
     case 'json':
-      return server.post<Reply>(url, row.keys.length > 0 ? pick(row.keys, normalise(row, arg)) : arg)
+      return server.post(url, row.keys.length > 0 ? pick(row.keys, normalise(row, arg)) : arg)
     case 'jsonList':
-      return server.post<Reply>(url, arg)
+      return server.post(url, arg)
   }
 }
 
-function operation<Args extends unknown[], Reply>(row: OperationRow): Operation<Args, Reply> {
-  const call = (...args: Args) => send<Reply>(row, args[0])
-  return Object.assign(call, { row })
+/** The reply as the operation returns it; an unreadable one fails like a server error, shown once. */
+async function send<Reply>(row: OperationRow, reply: ReplyShape<Reply>, arg: unknown): Promise<Reply> {
+  const body = await transmit(row, arg)
+  try {
+    return reply(body)
+  } catch (error) {
+    if (!(error instanceof UnreadableReply)) throw error
+    console.error('unreadable reply', row.method, row.path, error.message)
+    showToast({ title: '服务器异常', duration: 2000, icon: 'none' })
+    throw { ...UNREADABLE_REPLY }
+  }
+}
+
+function operation<Args extends unknown[], Reply>(
+  row: OperationRow,
+  reply: ReplyShape<Reply>,
+): Operation<Args, Reply> {
+  const call = (...args: Args) => send<Reply>(row, reply, args[0])
+  return Object.assign(call, { row, reply })
 }
 
 type Keys<P> = readonly (keyof P & string)[]
 
+// Every builder takes the operation's reply shape last (see `./replies`).
+
 /** GET with nothing sent. */
-export function noParams<Reply>(path: string): Operation<[], Reply> {
-  return operation({ method: 'GET', path, form: 'none', keys: [], takes: 'record' })
+export function noParams<Reply>(path: string, reply: ReplyShape<Reply>): Operation<[], Reply> {
+  return operation({ method: 'GET', path, form: 'none', keys: [], takes: 'record' }, reply)
 }
 
 /** GET with a record that the request layer turns into the query string. */
 export function query<P extends Record<string, QueryValue>, Reply>(
   path: string,
   keys: Keys<P>,
+  reply: ReplyShape<Reply>,
 ): Operation<[params: P], Reply> {
-  return operation({ method: 'GET', path, form: 'query', keys, takes: 'record' })
+  return operation({ method: 'GET', path, form: 'query', keys, takes: 'record' }, reply)
 }
 
 /** GET with an empty record or no argument at all: both send only the path. */
-export function emptyQuery<Reply>(path: string): Operation<[params?: Record<string, never>], Reply> {
-  return operation({ method: 'GET', path, form: 'query', keys: [], takes: 'record' })
+export function emptyQuery<Reply>(
+  path: string,
+  reply: ReplyShape<Reply>,
+): Operation<[params?: Record<string, never>], Reply> {
+  return operation({ method: 'GET', path, form: 'query', keys: [], takes: 'record' }, reply)
 }
 
 /** GET whose query the catalogue appends to the path from a record. */
 export function address<P extends Record<string, QueryValue>, Reply>(
   path: string,
   keys: Keys<P>,
+  reply: ReplyShape<Reply>,
 ): Operation<[params: P], Reply> {
-  return operation({ method: 'GET', path, form: 'address', keys, takes: 'record' })
+  return operation({ method: 'GET', path, form: 'address', keys, takes: 'record' }, reply)
 }
 
 /** GET whose single query value the function takes itself. */
-export function addressValue<Reply>(path: string, key: string): Operation<[value: QueryValue], Reply> {
-  return operation({ method: 'GET', path, form: 'address', keys: [key], takes: 'value' })
+export function addressValue<Reply>(
+  path: string,
+  key: string,
+  reply: ReplyShape<Reply>,
+): Operation<[value: QueryValue], Reply> {
+  return operation({ method: 'GET', path, form: 'address', keys: [key], takes: 'value' }, reply)
 }
 
 /** GET whose single query value is the `id` of the record the function takes. */
-export function addressId<Reply>(path: string, key: string): Operation<[record: { id: Id }], Reply> {
-  return operation({ method: 'GET', path, form: 'address', keys: [key], takes: 'idRecord' })
+export function addressId<Reply>(
+  path: string,
+  key: string,
+  reply: ReplyShape<Reply>,
+): Operation<[record: { id: Id }], Reply> {
+  return operation({ method: 'GET', path, form: 'address', keys: [key], takes: 'idRecord' }, reply)
 }
 
 /** POST without a body; the catalogue appends the query to the path. */
 export function addressPost<P extends Record<string, QueryValue>, Reply>(
   path: string,
   keys: Keys<P>,
+  reply: ReplyShape<Reply>,
 ): Operation<[params: P], Reply> {
-  return operation({ method: 'POST', path, form: 'addressPost', keys, takes: 'record' })
+  return operation({ method: 'POST', path, form: 'addressPost', keys, takes: 'record' }, reply)
 }
 
 /** POST with a JSON record made of the listed keys, in that order; undefined keys are left out. */
-export function json<P extends object, Reply>(path: string, keys: Keys<P>): Operation<[body: P], Reply> {
-  return operation({ method: 'POST', path, form: 'json', keys, takes: 'record' })
+export function json<P extends object, Reply>(
+  path: string,
+  keys: Keys<P>,
+  reply: ReplyShape<Reply>,
+): Operation<[body: P], Reply> {
+  return operation({ method: 'POST', path, form: 'json', keys, takes: 'record' }, reply)
 }
 
 /** POST with a JSON record sent as the caller built it (records no screen builds). */
-export function jsonRecord<P extends object, Reply>(path: string): Operation<[body: P], Reply> {
-  return operation({ method: 'POST', path, form: 'json', keys: [], takes: 'record' })
+export function jsonRecord<P extends object, Reply>(
+  path: string,
+  reply: ReplyShape<Reply>,
+): Operation<[body: P], Reply> {
+  return operation({ method: 'POST', path, form: 'json', keys: [], takes: 'record' }, reply)
 }
 
 /** POST with a bare JSON list as the body. */
-export function jsonList<T, Reply>(path: string): Operation<[list: T[]], Reply> {
-  return operation({ method: 'POST', path, form: 'jsonList', keys: [], takes: 'record' })
+export function jsonList<T, Reply>(path: string, reply: ReplyShape<Reply>): Operation<[list: T[]], Reply> {
+  return operation({ method: 'POST', path, form: 'jsonList', keys: [], takes: 'record' }, reply)
 }

@@ -1,13 +1,21 @@
 // Binds the stack to the browser: the address mirrors the top screen (hash URL), so a reload restarts
 // there, and the back button goes back one screen; on an isQuit screen it leaves the app.
+import type { RouteUrl } from '@/shared/routeUrl'
 import { resolveUrl } from './resolve'
 import { currentUrl, getRoute, navigateBack, navigateTo, onStackChange, switchTab, topEntry } from './stack'
 
 const GUARD = 'brimvale-guard'
 
-export function urlFromLocation(): string | undefined {
+function urlFromLocation(): string | undefined {
   const hash = window.location.hash
   return hash.startsWith('#/') ? hash.slice(1) : undefined
+}
+
+/** The address in the address bar (a reload or a shared link) when it names a route of the table. */
+export function routeUrlFromLocation(): RouteUrl | undefined {
+  const url = urlFromLocation()
+  const resolved = url ? resolveUrl(url, undefined) : undefined
+  return resolved && getRoute(resolved.route) ? (url as RouteUrl) : undefined
 }
 
 function mirror(): void {

@@ -1,3 +1,4 @@
+import { queryText } from '@/shared/routeUrl'
 import type { PageQuery } from './types'
 
 export interface ResolvedUrl {
@@ -49,8 +50,6 @@ export function resolveUrl(url: string, currentRoute: string | undefined): Resol
 }
 
 export function buildUrl(route: string, query: PageQuery): string {
-  const search = Object.entries(query)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&')
+  const search = queryText(query)
   return '/' + route + (search ? '?' + search : '')
 }

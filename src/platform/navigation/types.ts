@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { RoutePath } from '@/shared/routes'
 
 export type PageQuery = Record<string, string>
 
@@ -23,7 +24,7 @@ export interface RouteDefinition {
 
 export interface TabBarItem {
   text: string
-  pagePath: string
+  pagePath: RoutePath
   icon: string
   selectedIcon: string
 }

@@ -24,18 +24,18 @@ export function stockText(stock: unknown): number | string {
   return value > 990 ? '990+' : value
 }
 
-/** A cart line as an unchosen order line; a record with parts missing still gives a usable line. */
-export function orderLineFromCart(line: Partial<CartLine>): OrderLine {
+/** A cart line (as the catalogue normalised it) as an unchosen order line. */
+export function orderLineFromCart(line: CartLine): OrderLine {
   return {
     ischeck: false,
-    goodsNum: Number(line.count) || 0,
-    goodsText: line.name ?? '',
+    goodsNum: line.count,
+    goodsText: line.name,
     goodsNums: stockText(line.stock),
     goodsPric: yuanText(line.realPrice),
-    goodsImg: line.imgPrefix && line.headImg ? line.imgPrefix + line.headImg : '',
-    id: line.id as number,
-    productSkuId: line.productSkuId as number,
-    productId: line.productId as number,
-    label: Array.isArray(line.label) ? line.label : [],
+    goodsImg: line.picture,
+    id: line.id,
+    productSkuId: line.productSkuId,
+    productId: line.productId,
+    label: line.label,
   }
 }

@@ -1,7 +1,6 @@
-// A row of the often-bought lists, built from a catalogue product. Records with missing parts (no SKU,
-// no picture, odd labels) still give a row that renders.
+// A row of the often-bought lists, built from a catalogue product as the catalogue normalised it.
 import type { LabelRecord, Product, ProductSku } from '@/api/types'
-import { decodeEntities, labelNames, numberOrNull, wholeCount } from '@/common/productRow'
+import { decodeEntities, labelNames, numberOrNull } from '@/common/productRow'
 
 export type OftenTab = 0 | 1 | 2
 
@@ -21,16 +20,15 @@ export interface OftenRow {
 }
 
 export function toOftenRow(product: Product, tab: OftenTab): OftenRow {
-  const sku = Array.isArray(product.sku) ? product.sku : []
-  const picture = Array.isArray(product.imgList) ? product.imgList[0] : undefined
-  const shopNum = wholeCount(product.cartCount)
+  const sku = product.sku
+  const shopNum = product.cartCount
   return {
-    img: typeof picture === 'string' && picture !== '' ? (product.imgPrefix ?? '') + picture : '',
+    img: product.picture,
     crossedPrice: numberOrNull(sku[0]?.crossedPrice),
     realPrice: numberOrNull(sku[0]?.realPrice),
     productSkuId: product.id,
-    name: decodeEntities(typeof product.name === 'string' ? product.name : ''),
-    label: Array.isArray(product.label) ? product.label : [],
+    name: decodeEntities(product.name),
+    label: product.label,
     labelNames: labelNames(product),
     sku,
     shopNum,

@@ -1,4 +1,5 @@
 // The home tab's fixed showcase and the H5 addresses it opens.
+import { routeUrl, type RouteAddress, type RouteUrl } from '@/shared/routeUrl'
 import { config } from '@/config'
 import banner1 from '@/assets/home/banner-1.svg'
 import banner2 from '@/assets/home/banner-2.svg'
@@ -21,7 +22,7 @@ import goods46 from '@/assets/home/goods-46.svg'
 import goods34 from '@/assets/home/goods-34.svg'
 import goods147 from '@/assets/home/goods-147.svg'
 
-export const H5_BOX = '/pages/SalesOrderModule/H5Box/H5Box'
+export const H5_BOX: RouteAddress = '/pages/SalesOrderModule/H5Box/H5Box'
 export const WINE_INDEX = '/pages/operator/wl/wineIndex/wineIndex'
 const FEATURED_LINE = 'yunLingChun'
 
@@ -31,8 +32,8 @@ export interface H5Target {
 }
 
 /** The H5 box route for an H5 page of the home tab: `url` is base, route and "?data=", `name` the key. */
-export function h5BoxUrl(target: H5Target, base: string = config.homeH5BaseUrl): string {
-  return `${H5_BOX}?url=${encodeURIComponent(base + target.route + '?data=')}&name=${encodeURIComponent(target.key)}`
+export function h5BoxUrl(target: H5Target, base: string = config.homeH5BaseUrl): RouteUrl {
+  return routeUrl(H5_BOX, { url: base + target.route + '?data=', name: target.key })
 }
 
 export const searchHint = '搜索酒品名称、品牌'
@@ -47,7 +48,7 @@ export const banners: { src: string; target: H5Target }[] = [
 
 export const servicePoints = ['正品保真', '专享底价', '一件批发', '灵活支付', '专人售后']
 
-export type MenuEntry = { icon: string; name: string } & ({ target: H5Target } | { page: string })
+export type MenuEntry = { icon: string; name: string } & ({ target: H5Target } | { page: RouteAddress })
 
 export const menu: MenuEntry[] = [
   { icon: menuNew, name: '新品到货', target: { route: WINE_INDEX, key: 'newGoods' } },
@@ -56,7 +57,7 @@ export const menu: MenuEntry[] = [
   { icon: menuOften, name: '常购清单', page: '/pages/SalesOrderModule/OftenList/OftenList' },
 ]
 
-export const USER_MANUAL = '/pages/CommodityOrderModule/webviewtest/webviewtest'
+export const USER_MANUAL: RouteAddress = '/pages/CommodityOrderModule/webviewtest/webviewtest'
 export const leftTileTarget: H5Target = { route: '/pages/operator/wl/jiangJiu/jiangJiu', key: '' }
 export const rightTileTarget: H5Target = { route: WINE_INDEX, key: 'buy' }
 export const firstTitleTarget: H5Target = { route: WINE_INDEX, key: 'pubTwoLevel' }

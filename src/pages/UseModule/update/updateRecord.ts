@@ -29,3 +29,28 @@ export function namesResourcePackage(url: string): boolean {
 export function isStoreType(type: number | string): boolean {
   return type === 0 || (typeof type === 'string' && type.trim() === '0')
 }
+
+function httpsOrigin(address: string): string | null {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' ? url.origin : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Whether an address lies on one of the configured store or download origins (https only): the only
+ * addresses an update prompt may open, whatever its route says.
+ */
+export function isUpdateAddress(address: string): boolean {
+  const origin = httpsOrigin(address)
+  if (origin === null) return false
+  const allowed = [
+    config.appStoreUrl,
+    config.androidStoreUrl,
+    config.packageDownloadUrl,
+    config.wechatStoreUrl,
+  ]
+  return allowed.some((setting) => httpsOrigin(setting) === origin)
+}

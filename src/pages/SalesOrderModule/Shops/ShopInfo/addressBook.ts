@@ -1,4 +1,5 @@
 // The address book as the screens show it, and the hand-overs between the address screens and confirm order.
+import type { RouteAddress } from '@/shared/routeUrl'
 import { ref } from 'vue'
 import { getReceivingAdress, type Receiver, type ReceivingAddress } from '@/api'
 import { onShow, usePageTimers } from '@/platform/navigation'
@@ -6,8 +7,8 @@ import { setStorage } from '@/platform/storage'
 
 export const EDIT_ADDRESS_KEY = 'editAddress'
 export const FIRST_ADDRESS_KEY = 'firstAddress'
-export const EDIT_ADDRESS_PAGE = '/pages/SalesOrderModule/Shops/ShopInfo/editAddress'
-export const NEW_ADDRESS_PAGE = '/pages/SalesOrderModule/Shops/ShopInfo/NewAddress'
+export const EDIT_ADDRESS_PAGE: RouteAddress = '/pages/SalesOrderModule/Shops/ShopInfo/editAddress'
+export const NEW_ADDRESS_PAGE: RouteAddress = '/pages/SalesOrderModule/Shops/ShopInfo/NewAddress'
 
 /** An address-book entry as displayed: with its one-line address, and its check mark on the choice screens. */
 export interface AddressEntry extends ReceivingAddress {
@@ -31,8 +32,8 @@ export function addressLine(parts: { [K in keyof RegionFields | 'detailAddress']
 }
 
 /** The server's list with each entry's address line, the default entry first, the rest in server order. */
-export function displayOrder(list: unknown): AddressEntry[] {
-  const entries = (Array.isArray(list) ? (list as ReceivingAddress[]) : []).map((entry) => ({
+export function displayOrder(list: readonly ReceivingAddress[]): AddressEntry[] {
+  const entries = list.map((entry) => ({
     ...entry,
     address: addressLine(entry),
   }))

@@ -1,0 +1,116 @@
+// The records screens read, normalised where they enter: texts are texts, lists are lists, counts are
+// whole numbers, and the picture addresses are put together once. A record with parts missing (no SKU,
+// no picture, odd labels) still gives one that renders.
+import type {
+  CartLine,
+  HotWord,
+  LabelRecord,
+  Product,
+  ProductAttr,
+  ProductSku,
+  ReceivingAddress,
+} from '@/api/types'
+import { record, UnreadableReply, type Fields, type ReplyShape } from './replies'
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A count from the server as a whole number of units; anything else counts as 0. */
+export function wholeCount(value: unknown): number {
+  const numeric = Math.floor(Number(value))
+  return Number.isFinite(numeric) && numeric > 0 ? numeric : 0
+}
+
+/** The label records that carry a name; a bare text label becomes a record of that name. */
+function labels(value: unknown): LabelRecord[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .map((label: unknown) => (typeof label === 'string' ? label : isFields(label) ? textOf(label.name) : ''))
+    .filter((name) => name !== '')
+    .map((name) => ({ name }))
+}
+
+function attributes(value: unknown): ProductAttr[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .filter(isFields)
+    .map((attr) => ({ attrName: String(attr.attrName ?? ''), attrValue: String(attr.attrValue ?? '') }))
+}
+
+/** A catalogue product; `picture` and `pictures` are its picture addresses (prefix and entry). */
+export function normaliseProduct(fields: Fields): Product {
+  const imgPrefix = textOf(fields.imgPrefix)
+  const imgList = Array.isArray(fields.imgList)
+    ? fields.imgList.filter((entry) => typeof entry === 'string')
+    : []
+  const pictures = imgList.filter((entry) => entry !== '').map((entry) => imgPrefix + entry)
+  const first = imgList[0]
+  const product: Product = {
+    ...(fields as Partial<Product>),
+    id: fields.id as number,
+    name: textOf(fields.name),
+    imgPrefix,
+    imgList,
+    sku: Array.isArray(fields.sku) ? (fields.sku.filter(isFields) as unknown as ProductSku[]) : [],
+    label: labels(fields.label),
+    salesVolume: fields.salesVolume as number,
+    cartCount: wholeCount(fields.cartCount),
+    collection: fields.collection === true,
+    picture: first !== undefined && first !== '' ? imgPrefix + first : '',
+    pictures,
+  }
+  if ('attrs' in fields) product.attrs = attributes(fields.attrs)
+  if ('content' in fields) product.content = textOf(fields.content)
+  return product
+}
+
+/** A cart line; `picture` is its picture's address, '' when it has none. */
+export function normaliseCartLine(fields: Fields): CartLine {
+  const imgPrefix = textOf(fields.imgPrefix)
+  const headImg = textOf(fields.headImg)
+  return {
+    ...(fields as Partial<CartLine>),
+    id: fields.id as number,
+    productSkuId: fields.productSkuId as number,
+    productId: fields.productId as number,
+    count: wholeCount(fields.count),
+    name: textOf(fields.name),
+    stock: fields.stock as number,
+    realPrice: fields.realPrice as number,
+    imgPrefix,
+    headImg,
+    label: labels(fields.label),
+    picture: imgPrefix !== '' && headImg !== '' ? imgPrefix + headImg : '',
+  }
+}
+
+/** An address-book entry: every part of the address a text. */
+export function normaliseAddress(fields: Fields): ReceivingAddress {
+  return {
+    ...(fields as Partial<ReceivingAddress>),
+    id: fields.id as number,
+    name: textOf(fields.name),
+    phone: textOf(fields.phone),
+    province: textOf(fields.province),
+    city: textOf(fields.city),
+    region: textOf(fields.region),
+    detailAddress: textOf(fields.detailAddress),
+    default: fields.default as ReceivingAddress['default'],
+  }
+}
+
+/** A search word; one without a text `key` is none (a list leaves it out). */
+export const hotWord: ReplyShape<HotWord> = (body) => {
+  const fields = record<Fields>()(body)
+  if (typeof fields.key !== 'string') throw new UnreadableReply('search word')
+  return fields as unknown as HotWord
+}
+
+export const product: ReplyShape<Product> = record(normaliseProduct)
+export const cartLine: ReplyShape<CartLine> = record(normaliseCartLine)
+export const receivingAddress: ReplyShape<ReceivingAddress> = record(normaliseAddress)

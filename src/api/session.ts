@@ -1,0 +1,61 @@
+// The login session: the stored token, logout, and the gate that lets one forced logout run at a time.
+// It lies below the request layer, which reads the token and forces a logout when the server rejects it;
+// where a logout leads (the login screen) is the app's to say, set once at start-up.
+import { getStoredJson, removeStorage, setStorage } from '@/platform/storage'
+import { useAppStore } from '@/store'
+import { OPEN_ACCOUNT_KEY, TOKEN_KEY, USER_SCOPED_KEYS } from '@/shared/storageKeys'
+
+type LogoutHandler = () => void
+
+let afterLogout: LogoutHandler = () => {}
+
+export const session = {
+  /** True from the start of a forced logout until the logout has run: later rejections stay silent. */
+  abortExit: false,
+
+  setToken(token: string): void {
+    setStorage(TOKEN_KEY, JSON.stringify(token))
+  },
+
+  /** The stored token, or an empty text when none (or something unreadable) is stored. */
+  getToken(): string {
+    const token = getStoredJson(TOKEN_KEY)
+    return typeof token === 'string' ? token : ''
+  },
+
+  /** Logs out: token, user-scoped keys and store values go, then the app's logout handler runs. */
+  removeToken(): void {
+    session.abortExit = false
+    removeStorage(TOKEN_KEY)
+    removeStorage(OPEN_ACCOUNT_KEY)
+    for (const key of USER_SCOPED_KEYS) removeStorage(key)
+    useAppStore().resetUserScope()
+    afterLogout()
+  },
+}
+
+/** What a logout does beyond the session itself (reset the app's flags, restart at the login screen). */
+export function setLogoutHandler(handler: LogoutHandler): void {
+  afterLogout = handler
+}
+
+/**
+ * Starts a forced logout for a request sent with `requestToken` that the server rejected, unless one is
+ * under way or the rejection belongs to an earlier session (another token is stored now). The logout runs
+ * `delayMs` after `announce` only if that still holds then: a login that finished in the meantime keeps its
+ * session and its screen.
+ */
+export function startForcedLogout(requestToken: string, delayMs: number, announce: () => void): void {
+  if (session.abortExit || !belongsToSession(requestToken)) return
+  session.abortExit = true
+  announce()
+  setTimeout(() => {
+    if (belongsToSession(requestToken)) session.removeToken()
+    else session.abortExit = false
+  }, delayMs)
+}
+
+function belongsToSession(requestToken: string): boolean {
+  const stored = session.getToken()
+  return stored === '' || stored === requestToken
+}
