@@ -13,14 +13,3 @@ export function lengthBetween(value: string, min: number, max: number): boolean 
   const length = Array.from(value).length
   return length >= min && length <= max
 }
-
-/**
- * A typed or pasted number as digits only: full-width digits become ASCII digits, every other character is
- * dropped, and only then is the text cut to its length.
- */
-export function typedDigits(value: string, maxLength?: number): string {
-  const digits = value
-    .replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 48))
-    .replace(/\D/g, '')
-  return maxLength === undefined ? digits : digits.slice(0, maxLength)
-}

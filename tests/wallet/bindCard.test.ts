@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { takeBoundCard } from '@/common/boundCardHandover'
+import type { RouteUrl } from '@/shared/routeUrl'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
-import { PAY, byText, leave, requestsTo, tap, type } from './support'
+import { pay, byText, leave, requestsTo, tap, type } from './support'
 
-const BIND = PAY + 'BindCard'
+const BIND = pay('BindCard')
 const DEBIT = '6222020200009876543'
 const CREDIT = '6259550000001111'
 const UNKNOWN = '6200000000000000'
@@ -34,8 +35,8 @@ function chooseWallet(id: number): void {
 
 /** The card list, the wallet choice and the binding screen, as a user reaches it. */
 async function openFromCardList(walletId = PERSONAL_WALLET): Promise<void> {
-  await mountApp(PAY + 'CardManage', { token: sandbox.loginAs() })
-  await navigateTo({ url: PAY + 'SelectAccount' })
+  await mountApp(pay('CardManage'), { token: sandbox.loginAs() })
+  await navigateTo({ url: pay('SelectAccount') })
   chooseWallet(walletId)
   await navigateTo({ url: BIND })
   await settle()
@@ -133,7 +134,7 @@ describe('card binding form', () => {
 
   it('opens no form without a chosen wallet and goes back', async () => {
     vi.useFakeTimers()
-    await mountApp(PAY + 'CardManage', { token: sandbox.loginAs() })
+    await mountApp(pay('CardManage'), { token: sandbox.loginAs() })
     await navigateTo({ url: BIND })
     await settle()
     expect(toastText()).toBe('请先选择要绑卡的账户')
@@ -284,7 +285,7 @@ describe('card binding for a paying screen', () => {
 
   async function bindFor(query: string): Promise<void> {
     chooseWallet(PERSONAL_WALLET)
-    await navigateTo({ url: `${BIND}?${query}` })
+    await navigateTo({ url: `${BIND}?${query}` as RouteUrl })
     await settle()
     await fill({ card: DEBIT, phone: '13800000000', tick: true })
     await next()
@@ -304,14 +305,14 @@ describe('card binding for a paying screen', () => {
   })
 
   it('a recharge goes back to the recharge screen', async () => {
-    await mountApp(PAY + 'Recharge', { token: sandbox.loginAs() })
+    await mountApp(pay('Recharge'), { token: sandbox.loginAs() })
     await bindFor('sign=recharge&money=88.5')
     expect(topEntry()?.route).toBe('pages/SalesOrderModule/Pay/Recharge')
     expect(takeBoundCard('/pages/SalesOrderModule/Pay/Recharge')?.money).toBe('88.5')
   })
 
   it('opened alone, it is replaced by the caller with the card in the query', async () => {
-    await mountApp(PAY + 'CardManage', { token: sandbox.loginAs() })
+    await mountApp(pay('CardManage'), { token: sandbox.loginAs() })
     await bindFor(`sign=newPay&path=${encodeURIComponent('/' + CALLER)}&money=100.00`)
     const bound = cardsOf(PERSONAL_WALLET).at(-1)!
     expect(topEntry()?.route).toBe(CALLER)
@@ -319,7 +320,7 @@ describe('card binding for a paying screen', () => {
   })
 
   it('never opens a path that is not a screen of the app', async () => {
-    await mountApp(PAY + 'CardManage', { token: sandbox.loginAs() })
+    await mountApp(pay('CardManage'), { token: sandbox.loginAs() })
     await bindFor(`sign=newPay&path=${encodeURIComponent('https://example.invalid/x')}&money=1`)
     expect(topEntry()?.route).toBe('pages/SalesOrderModule/Pay/CardManage')
     expect(getStorage('payObj')).toBe('')

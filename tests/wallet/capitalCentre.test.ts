@@ -6,9 +6,9 @@ import { topEntry } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountApp, resetApp, settle, toastText, topScreen } from '../helpers/app'
 import { answer, closeOpenDialogs, dialogParts, openDialogs } from '../launch/dialogs'
-import { PAY, newcomerAccount, requestsTo, setNewcomerAccount, tap } from './support'
+import { pay, newcomerAccount, requestsTo, setNewcomerAccount, tap } from './support'
 
-const CENTRE = PAY + 'payManage'
+const CENTRE = pay('payManage')
 const balance = () => topScreen().querySelector('[data-test="balance"]')?.textContent?.trim()
 const eye = () => topScreen().querySelector('.pay-manage__eye')
 

@@ -6,7 +6,7 @@ import { PageContext } from '@/platform/navigation/pageContext'
 import { pageContextKey } from '@/platform/navigation/pageEvents'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, topScreen } from '../helpers/app'
-import { PAY, byText, tap } from './support'
+import { pay, byText, tap } from './support'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -26,7 +26,7 @@ async function typeBank(text: string): Promise<void> {
 describe('e-bank payment screen', () => {
   it('suggests banks as the user types and fills the field with the tapped one', async () => {
     vi.useFakeTimers()
-    await mountApp(PAY + 'eBankPay', { token: sandbox.loginAs() })
+    await mountApp(pay('eBankPay'), { token: sandbox.loginAs() })
     expect(topScreen().querySelector('.ebank-pay__amount')?.textContent).toBe('￥22786.00')
     expect(field().placeholder).toBe('请输入并选择开户银行')
     await typeBank('永')
@@ -49,7 +49,7 @@ describe('e-bank payment screen', () => {
   })
 
   it('starts with "企业" chosen and marks the tapped account kind', async () => {
-    await mountApp(PAY + 'eBankPay', { token: sandbox.loginAs() })
+    await mountApp(pay('eBankPay'), { token: sandbox.loginAs() })
     const chosen = () => topScreen().querySelector('.ebank-pay__type--on')?.textContent?.trim()
     expect(chosen()).toBe('企业')
     await tap(byText('button', '个人'))
@@ -63,9 +63,9 @@ describe('e-bank payment notice', () => {
   it('shows the configured link (empty by default), copies nothing then, and goes back two screens', async () => {
     const writeText = vi.fn(async () => undefined)
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
-    await mountApp(PAY + 'payManage', { token: sandbox.loginAs() })
-    await navigateTo({ url: PAY + 'eBankPay' })
-    await navigateTo({ url: PAY + 'eBanckPayQuery' })
+    await mountApp(pay('payManage'), { token: sandbox.loginAs() })
+    await navigateTo({ url: pay('eBankPay') })
+    await navigateTo({ url: pay('eBanckPayQuery') })
     await settle()
     expect(topScreen().querySelector('.ebank-query__lead')?.textContent).toBe(
       '请使用下方付款链接完成支付，推荐复制链接到电脑端浏览器打开',

@@ -2,9 +2,11 @@
 import { sandbox } from '@sandbox/control'
 import { SEED } from '@sandbox/seed'
 import type { AccountStatus, ZjUserType } from '@/api/types'
+import type { RouteAddress } from '@/shared/routeUrl'
 import { settle, topScreen } from '../helpers/app'
 
-export const PAY = '/pages/SalesOrderModule/Pay/'
+/** The address of a screen of the payment folder. */
+export const pay = (name: string) => `/pages/SalesOrderModule/Pay/${name}` as RouteAddress
 
 export async function tap(element: Element | null | undefined): Promise<void> {
   if (!element) throw new Error('nothing to tap')

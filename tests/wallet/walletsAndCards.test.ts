@@ -5,7 +5,7 @@ import { defaultImg, img } from '@/common/cardFace/cardFace'
 import { navigateTo, topEntry } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
-import { PAY, byText, newcomerAccount, requestsTo, setNewcomerAccount, tap, type } from './support'
+import { pay, byText, newcomerAccount, requestsTo, setNewcomerAccount, tap, type } from './support'
 
 function wallet(id: number, main: boolean | number, kind: string, number: string): Wallet {
   return {
@@ -48,7 +48,7 @@ const EXPECTED_TILES = [
 describe('wallet accounts', () => {
   it('lists the stored wallets in their order with kind, role and the masked number', async () => {
     storeCentre(THREE)
-    await mountApp(PAY + 'AccountManage', { token: sandbox.loginAs() })
+    await mountApp(pay('AccountManage'), { token: sandbox.loginAs() })
     expect(topScreen().querySelector('.qv-nav-bar__title')?.textContent).toBe('账户管理')
     expect(tiles()).toEqual(EXPECTED_TILES)
     expect(topScreen().querySelector('.account-manage__add')).toBeNull()
@@ -56,7 +56,7 @@ describe('wallet accounts', () => {
 
   it.each([0, 1, 2])('offers "关联新账户" with %i wallets', async (count) => {
     storeCentre(THREE.slice(0, count))
-    await mountApp(PAY + 'AccountManage', { token: sandbox.loginAs() })
+    await mountApp(pay('AccountManage'), { token: sandbox.loginAs() })
     expect(topScreen().querySelector('.account-manage__add')?.textContent?.trim()).toBe('关联新账户')
   })
 
@@ -68,7 +68,7 @@ describe('wallet accounts', () => {
     '"关联新账户" with %s and %s opens %s, one request per tap burst',
     async (status, kind, route) => {
       const token = newcomerAccount(status, kind)
-      await mountApp(PAY + 'AccountManage', { token })
+      await mountApp(pay('AccountManage'), { token })
       const add = topScreen().querySelector<HTMLElement>('.account-manage__add')!
       add.click()
       add.click()
@@ -82,8 +82,8 @@ describe('wallet accounts', () => {
   it('reads the stored capital centre again on every show', async () => {
     setNewcomerAccount('OPEN_ACCOUNT', 'PERSONAL')
     storeCentre(THREE.slice(0, 1))
-    await mountApp(PAY + 'AccountManage', { token: sandbox.loginAs() })
-    await navigateTo({ url: PAY + 'CardManage' })
+    await mountApp(pay('AccountManage'), { token: sandbox.loginAs() })
+    await navigateTo({ url: pay('CardManage') })
     storeCentre(THREE.slice(0, 2))
     await tap(topScreen().querySelector('.qv-nav-bar__back'))
     expect(tiles()).toEqual(EXPECTED_TILES.slice(0, 2))
@@ -93,7 +93,7 @@ describe('wallet accounts', () => {
 describe('wallet choice for a new card', () => {
   it('shows the wallets and stores the tapped one whole for the binding screen', async () => {
     storeCentre(THREE)
-    await mountApp(PAY + 'SelectAccount', { token: sandbox.loginAs() })
+    await mountApp(pay('SelectAccount'), { token: sandbox.loginAs() })
     expect(byText('h2', '请选择要绑卡的账户')).toBeDefined()
     expect(tiles()).toEqual(EXPECTED_TILES)
     await tap(topScreen().querySelectorAll('.select-account__wallet')[1])
@@ -114,7 +114,7 @@ const cardTiles = () =>
 
 describe('card list', () => {
   it('draws every card of the user with its face, kind and last four digits', async () => {
-    await mountApp(PAY + 'CardManage', { token: sandbox.loginAs() })
+    await mountApp(pay('CardManage'), { token: sandbox.loginAs() })
     expect(requestsTo('/payment/bank/info/list')[0].search).toBe('walletId=')
     expect(topScreen().querySelector('.card-manage__count')?.textContent).toBe('共3张')
     expect(cardTiles()).toEqual([
@@ -135,7 +135,7 @@ describe('card list', () => {
       bindTxSn: 'BT5',
     }
     sandbox.failNext({ path: '/payment/bank/info/list', status: 200, body: [card] })
-    await mountApp(PAY + 'CardManage', { token: sandbox.loginAs() })
+    await mountApp(pay('CardManage'), { token: sandbox.loginAs() })
     expect(cardTiles()).toEqual([
       ['某某银行', '信用卡', '**** **** **** 1234', defaultImg.icon, `url("${defaultImg.bg}")`],
     ])
@@ -145,7 +145,7 @@ describe('card list', () => {
   })
 
   it('keeps its cards when a reload fails, and opens the wallet choice for a new card', async () => {
-    await mountApp(PAY + 'CardManage', { token: sandbox.loginAs() })
+    await mountApp(pay('CardManage'), { token: sandbox.loginAs() })
     await tap(byText('button', '+添加银行卡'))
     expect(topEntry()?.route).toBe('pages/SalesOrderModule/Pay/SelectAccount')
     sandbox.failNext({
@@ -161,9 +161,9 @@ describe('card list', () => {
 
 describe('branch screen', () => {
   async function openBranch(cardIndex: number): Promise<void> {
-    await mountApp(PAY + 'CardManage', { token: sandbox.loginAs() })
+    await mountApp(pay('CardManage'), { token: sandbox.loginAs() })
     await tap(topScreen().querySelectorAll('.card-manage__tile')[cardIndex])
-    await navigateTo({ url: PAY + 'ModifyBanckInfo' })
+    await navigateTo({ url: pay('ModifyBanckInfo') })
     await settle()
   }
   const field = (name: string) => topScreen().querySelector<HTMLInputElement>(`.branch__${name} input`)!.value

@@ -1,6 +1,7 @@
 // Where a card binding ends: back to the screen that asked for the card, or back to the card list.
 import { handOverBoundCard } from '@/common/boundCardHandover'
 import { getRoute, navigateBack, redirectTo, stackState } from '@/platform/navigation'
+import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 import { PAGES, backOrHome } from './walletRecords'
 
 const routeOf = (path: string) => path.replace(/^\/+/, '').split('?')[0]
@@ -29,8 +30,8 @@ export function returnBoundCard(path: string, bindTxSn: string, money: string): 
     void navigateBack({ delta: depth })
     return
   }
-  const query = `bindTxSn=${encodeURIComponent(bindTxSn)}&money=${encodeURIComponent(money)}`
-  void redirectTo({ url: `/${route}?${query}` })
+  // The route was found in the table above.
+  void redirectTo({ url: routeUrl(`/${route}` as RouteAddress, { bindTxSn, money }) })
 }
 
 /** After a plain binding: the card list that the binding was started from, or a fresh one in its place. */

@@ -10,24 +10,24 @@ import {
 import { cardFaceOf, type CardFace } from '@/common/cardFace/cardFace'
 import { getStoredRecord } from '@/platform/storage'
 import { navigateBack, stackState, switchTab } from '@/platform/navigation'
-import { HOME_TAB } from '@/app/routes'
+import { HOME_TAB } from '@/shared/routes'
+import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 
-export const PAY = '/pages/SalesOrderModule/Pay/'
 export const PAGES = {
-  payManage: PAY + 'payManage',
-  recharge: PAY + 'Recharge',
-  withdrawal: PAY + 'Withdrawal',
-  accountManage: PAY + 'AccountManage',
-  cardManage: PAY + 'CardManage',
-  card: PAY + 'Card',
-  modifyBanckInfo: PAY + 'ModifyBanckInfo',
-  selectAccount: PAY + 'SelectAccount',
-  bindCard: PAY + 'BindCard',
+  payManage: '/pages/SalesOrderModule/Pay/payManage',
+  recharge: '/pages/SalesOrderModule/Pay/Recharge',
+  withdrawal: '/pages/SalesOrderModule/Pay/Withdrawal',
+  accountManage: '/pages/SalesOrderModule/Pay/AccountManage',
+  cardManage: '/pages/SalesOrderModule/Pay/CardManage',
+  card: '/pages/SalesOrderModule/Pay/Card',
+  modifyBanckInfo: '/pages/SalesOrderModule/Pay/ModifyBanckInfo',
+  selectAccount: '/pages/SalesOrderModule/Pay/SelectAccount',
+  bindCard: '/pages/SalesOrderModule/Pay/BindCard',
   transactionpdMain: '/pages/CommodityOrderModule/TransactionpdMain/TransactionpdMain',
   setTransactionpd: '/pages/CommodityOrderModule/SetTransactionpd/SetTransactionpd',
   agreementAccount: '/pages/CommodityOrderModule/AgreementManger/account',
   agreementUser: '/pages/CommodityOrderModule/AgreementManger/user',
-} as const
+} as const satisfies Record<string, RouteAddress>
 
 export const STORAGE = {
   accountInfo: 'accountInfo',
@@ -81,13 +81,15 @@ export function storedWalletChoice(): Wallet | undefined {
 }
 
 /** The capital centre's "去开通": the account-opening screens, and for a verified self-employed holder the entry too. */
-export function capitalCentreTarget(step: Pick<AccountStep, 'status' | 'userType'>): string | undefined {
+export function capitalCentreTarget(
+  step: Pick<AccountStep, 'status' | 'userType'>,
+): RouteAddress | undefined {
   if (step.status === 'VERIFIED_ACCOUNT' && step.userType === 'SELF_EMPLOYED') return PAYMENT_MANAG_PAGE
   return accountStepTarget(step)
 }
 
 /** The wallet accounts' "关联新账户": a further account is opened from the merchant type choice. */
-export function newAccountTarget(step: Pick<AccountStep, 'status' | 'userType'>): string | undefined {
+export function newAccountTarget(step: Pick<AccountStep, 'status' | 'userType'>): RouteAddress | undefined {
   if (step.status === 'OPEN_ACCOUNT' || step.status === 'NO_ACCOUNT') return RELEVANCE_NEW_USER_PAGE
   if (step.status === 'EX_ACCOUNT' && (step.userType === 'PERSONAL' || step.userType === 'SELF_EMPLOYED'))
     return ACCOUNT_APPLIED_PAGE
@@ -120,5 +122,5 @@ export const cardKindText = (card: Pick<BankCard, 'bankCardType'>) =>
 /** Back a number of screens, or the home tab when nothing lies below. */
 export function backOrHome(delta = 1): void {
   if (stackState.stack.length > 1) void navigateBack({ delta })
-  else void switchTab({ url: '/' + HOME_TAB })
+  else void switchTab({ url: routeUrl(`/${HOME_TAB}`) })
 }
