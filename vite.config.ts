@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkBuildBaseUrls } from './src/config/secureBaseUrl'
+import { sandboxH5Pages } from './sandbox/h5Pages'
 
 // The sandbox mode serves the fake API through a service worker; its folder is the public dir only then,
 // so the worker never reaches a production build.
@@ -13,7 +14,12 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     publicDir: mode === 'sandbox' ? 'sandbox/public' : 'public',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      // The dev server serves the sandbox's H5 pages as the preview does.
+      ...(mode === 'sandbox' ? [sandboxH5Pages()] : []),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

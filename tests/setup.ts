@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { sandboxServer } from '@sandbox/node'
 import { sandbox } from '@sandbox/control'
 import { installSandboxCarrier } from '@sandbox/carrier'
@@ -14,6 +14,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   resetApp()
+  // A test that took the clock over gives it back.
+  vi.useRealTimers()
   sandboxServer.resetHandlers()
 })
 afterAll(() => sandboxServer.close())

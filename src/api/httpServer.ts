@@ -4,14 +4,12 @@ import { config } from '@/config'
 import { HttpTransportError, request, type HttpMethod, type QueryRecord } from '@/platform/http'
 import { getNetworkType } from '@/platform/network'
 import { showToast } from '@/platform/ui'
+import { errorCodeOf, isServerError, type ServerError } from './serverError'
 import { session, startForcedLogout } from './session'
 
 export type { QueryRecord, QueryValue } from '@/platform/http'
 
-export interface ServerError {
-  errorCode?: number | string
-  message?: string
-}
+export type { ServerError } from './serverError'
 
 /** What a caller receives after a transport failure: only the failure description, as JSON text. */
 export interface TransportFailure {
@@ -20,13 +18,21 @@ export interface TransportFailure {
 
 const IDEOGRAPH = /[\u4e00-\u9fff]/
 
+/** The failures this layer made from a transport failure (it has shown "网络异常，请检查网络" for them). */
+const transportFailures = new WeakSet<object>()
+
+/** Whether the failure came from the transport (no reply at all), not from the server. */
+export function isTransportFailure(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && transportFailures.has(failure)
+}
+
 const LOGOUT_RULES: { codes: string[]; text: string; delayMs: number }[] = [
   { codes: ['401001', '401016'], text: '未登录', delayMs: 2000 },
   { codes: ['401014'], text: '异端登录，请重新登录', delayMs: 1500 },
 ]
 
 function asServerError(body: unknown): ServerError {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ServerError) : {}
+  return isServerError(body) ? body : {}
 }
 
 /** The text a failure shows: the server's message when it holds Chinese, else a general one. */
@@ -73,8 +79,7 @@ export class HttpServer {
 
   showError(body: unknown): void {
     const failure = asServerError(body)
-    const code =
-      failure.errorCode === undefined || failure.errorCode === null ? '' : String(failure.errorCode)
+    const code = errorCodeOf(body)
     const logout = LOGOUT_RULES.find((rule) => rule.codes.includes(code))
     if (logout) {
       startForcedLogout(this.token, logout.delayMs, () =>
@@ -97,6 +102,8 @@ export class HttpServer {
       if (type === 'none') showToast({ title: '当前无网络，请连接网络', duration: 2000, icon: 'none' })
     })
     showToast({ title: '网络异常，请检查网络', duration: 3000, icon: 'none' })
-    return { message: JSON.stringify({ errMsg: description }) }
+    const failure = { message: JSON.stringify({ errMsg: description }) }
+    transportFailures.add(failure)
+    return failure
   }
 }

@@ -1,7 +1,7 @@
 // Start-up, in a fixed order: clipboard, store, filters and the loading overlay before the root mounts;
 // share, the control kit and statistics right after.
 import { createApp, type App } from 'vue'
-import { createPinia } from 'pinia'
+import { createPinia, type Pinia } from 'pinia'
 import {
   bindBrowserHistory,
   bindVisibility,
@@ -34,17 +34,23 @@ function startUrl(): RouteUrl {
   return routeUrlFromLocation() ?? routeUrl(`/${ENTRY_PAGE}`)
 }
 
-export async function boot(target: string | Element, options: BootOptions = {}): Promise<App> {
+/**
+ * The root with the route table, the store and the app-wide pieces, mounted on the target; a token kept from
+ * an earlier run still counts as logged in. Page tests mount the app through this too.
+ */
+export function mountRoot(target: string | Element, pinia: Pinia = createPinia()): App {
   registerRoutes(routeDefinitions, tabBar)
   const app = createApp(AppRoot)
-  installBeforeMount(app, createPinia())
+  installBeforeMount(app, pinia)
   app.mount(target)
   installAfterMount(app)
-
-  // A token kept from an earlier run still counts as logged in.
   const token = globalData.getToken()
   if (token) useAppStore().setUserToken(token)
+  return app
+}
 
+export async function boot(target: string | Element, options: BootOptions = {}): Promise<App> {
+  const app = mountRoot(target)
   onAppLaunch()
   onAppShow()
   onPlatformAppShow(onAppShow)

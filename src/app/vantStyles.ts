@@ -2,3 +2,5 @@
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
+// Form fields keep the room of their check message.
+import './fieldMessages.css'

@@ -77,3 +77,31 @@ export function setCartQuantity(change: CartChange): Promise<CartQuantityOutcome
     void run(lane, key, wanted, resolve)
   })
 }
+
+/** The fate of one change of a quantity on screen, and the count to show again when it was refused. */
+export interface ShownQuantityReply {
+  outcome: CartQuantityOutcome
+  /** Set when the newest change was refused: the count the server last took. */
+  restore?: number
+}
+
+/**
+ * A quantity a screen shows and the user changes: remembers what the server last took, so that a refused
+ * count (beyond the stock, a sold-out product) gives way to the count the cart really holds. Only the newest
+ * change restores; an older refusal is overtaken by the changes after it.
+ */
+export function shownQuantity(accepted: number) {
+  let latest = 0
+  let taken = accepted
+  return {
+    async send(change: CartChange): Promise<ShownQuantityReply> {
+      const mine = ++latest
+      const outcome = await setCartQuantity(change)
+      if (outcome === 'accepted') taken = wholeQuantity(change.count) ?? taken
+      if (outcome === 'failed' && mine === latest) return { outcome, restore: taken }
+      return { outcome }
+    },
+  }
+}
+
+export type ShownQuantity = ReturnType<typeof shownQuantity>

@@ -1,22 +1,26 @@
-// Where a user without a wallet is sent, by the state of their payment account.
-import type { AccountStep } from '@/api/types'
+// Where a user without a wallet goes to get one: the payment-account state mapped to the screen that
+// carries the opening on. Confirm order and the capital centre send the user there alike.
+import type { AccountStep } from '@/api'
 import type { RouteAddress } from '@/shared/routeUrl'
 
-export const PAYMENT_MANAG_PAGE: RouteAddress = '/pages/CommodityOrderModule/PaymentManag/PaymentManag'
-export const ACCOUNT_APPLIED_PAGE: RouteAddress = '/pages/CommodityOrderModule/AccountApplied/AccountApplied'
-export const RELEVANCE_NEW_USER_PAGE: RouteAddress =
-  '/pages/CommodityOrderModule/RelevanceNewUser/RelevanceNewUser'
+export const PAYMENT_OPENING_ENTRY: RouteAddress = '/pages/CommodityOrderModule/PaymentManag/PaymentManag'
+export const ACCOUNT_APPLIED: RouteAddress = '/pages/CommodityOrderModule/AccountApplied/AccountApplied'
 
-type StepState = Pick<AccountStep, 'status' | 'userType'>
-
-const isHolderKind = (userType: unknown) => userType === 'PERSONAL' || userType === 'SELF_EMPLOYED'
+const USER_TYPES: readonly unknown[] = ['PERSONAL', 'SELF_EMPLOYED']
 
 /**
- * The screen that opens the account ("去开通") for a user without a wallet: the opening entry while no
- * account exists, the application state while an opening is being reviewed; undefined for any other state.
+ * The screen for an account state, or null when no screen fits it (an open account whose wallet the
+ * server does not list yet, an unknown state): the caller then opens nothing.
  */
-export function accountStepTarget(step: StepState): RouteAddress | undefined {
-  if (step.status === 'NO_ACCOUNT') return PAYMENT_MANAG_PAGE
-  if (step.status === 'EX_ACCOUNT' && isHolderKind(step.userType)) return ACCOUNT_APPLIED_PAGE
-  return undefined
+export function accountStepTarget(step: Pick<AccountStep, 'status' | 'userType'>): RouteAddress | null {
+  switch (step.status) {
+    case 'NO_ACCOUNT':
+      return PAYMENT_OPENING_ENTRY
+    case 'EX_ACCOUNT':
+      return USER_TYPES.includes(step.userType) ? ACCOUNT_APPLIED : null
+    case 'VERIFIED_ACCOUNT':
+      return step.userType === 'SELF_EMPLOYED' ? PAYMENT_OPENING_ENTRY : null
+    default:
+      return null
+  }
 }

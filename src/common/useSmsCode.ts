@@ -3,6 +3,8 @@
 import { computed, ref } from 'vue'
 import { usePageTimers } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { isServerError } from '@/api/serverError'
+import { useInFlight } from './inFlight'
 
 const COUNTDOWN_RUNNING_TEXT = '倒计时结束后再发送'
 
@@ -23,7 +25,7 @@ export function useSmsCode(options: SmsCodeOptions) {
   /** Seconds left; 0 while no count-down runs. */
   const remaining = ref(0)
   const started = ref(false)
-  let sending = false
+  const sending = useInFlight()
   let timer: ReturnType<typeof setInterval> | undefined
 
   const running = computed(() => remaining.value > 0)
@@ -57,23 +59,13 @@ export function useSmsCode(options: SmsCodeOptions) {
 
   /** Runs a code request unless one is in flight already. */
   async function send(request: () => Promise<void>): Promise<void> {
-    if (sending) return
-    sending = true
-    try {
-      await request()
-    } finally {
-      sending = false
-    }
+    await sending.run(request)
   }
 
   return { remaining, running, tips, start, refuseWhileRunning, send }
 }
 
-/** A code request the server refuses until the slide captcha is passed (the code arrives as a number). */
+/** A code request the server refuses until the slide captcha is passed. */
 export function needsSlideCaptcha(failure: unknown): boolean {
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    (failure as { errorCode?: unknown }).errorCode === 403038
-  )
+  return isServerError(failure, 403038)
 }

@@ -2,6 +2,7 @@
 // It shows only addresses under the configured H5 base URLs; in the browser the frame is sandboxed, so
 // a page inside it can reach neither this app's storage nor its window.
 import { config } from '@/config'
+import { parseAddress as parse } from './address'
 
 export interface WebViewStyle {
   /** Pixels from the top of the screen. */
@@ -19,14 +20,6 @@ export interface WebViewHandle {
 
 const DEFAULT_PROGRESS_COLOR = '#4CD964'
 const FRAME_SANDBOX = 'allow-scripts allow-forms'
-
-function parse(url: string): URL | undefined {
-  try {
-    return new URL(url, window.location.href)
-  } catch {
-    return undefined
-  }
-}
 
 /** Everything after the origin, e.g. "/h5/#/pages/x?data=1". */
 function rest(url: URL): string {

@@ -3,27 +3,12 @@ import { sandbox } from '@sandbox/control'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateBack, navigateTo, topEntry, stackState } from '@/platform/navigation'
+import { click, tap, type } from '../helpers/interact'
 
 const LIST = '/pages/SalesOrderModule/Shops/ShopInfo/Address'
 const NEW = 'pages/SalesOrderModule/Shops/ShopInfo/NewAddress'
 const EDIT = 'pages/SalesOrderModule/Shops/ShopInfo/editAddress'
 const BUYER = 1
-
-async function tap(element: Element | null | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap')
-  ;(element as HTMLElement).click()
-  await settle()
-}
-
-async function type(selector: string, value: string): Promise<void> {
-  const input = topScreen().querySelector<HTMLInputElement | HTMLTextAreaElement>(
-    `${selector} input, ${selector} textarea`,
-  )
-  if (!input) throw new Error(`no field ${selector}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
 
 async function chooseRegion(...names: string[]): Promise<void> {
   await tap(topScreen().querySelector('.address-form__region'))
@@ -120,11 +105,11 @@ describe('new address', () => {
   it('sends one save however often 保存 is tapped while it runs', async () => {
     await openNewFromList()
     await fillNew({ name: '王五', phone: '13912345678', region: ['台湾省'], detail: '中正路 1 号' })
+    vi.useFakeTimers()
     sandbox.delayNext(100, '/receiving/save')
-    const save = topScreen().querySelector<HTMLElement>('.address-form__save')
-    save?.click()
-    save?.click()
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    click('.address-form__save')
+    click('.address-form__save')
+    await vi.advanceTimersByTimeAsync(100)
     await settle()
     expect(saves()).toHaveLength(1)
     expect(sandbox.state.addresses.filter((address) => address.name === '王五')).toHaveLength(1)

@@ -3,6 +3,7 @@ import { sandbox } from '@sandbox/control'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage } from '@/platform/storage'
 import { navigateTo, topEntry } from '@/platform/navigation'
+import { click, tap } from '../helpers/interact'
 import type { RouteUrl } from '@/shared/routeUrl'
 
 const BASE = '/pages/SalesOrderModule/Shops/ShopInfo/ShopInfo'
@@ -10,12 +11,6 @@ const CHOICE = 'pages/SalesOrderModule/AlterAddress/AlterAddress'
 const ORDER_CHOICE = 'pages/SalesOrderModule/AlterAddress/AlterAddress1'
 const NOTICE =
   '修改地址会影响物流时效，只能原价修改且付款后只能修改一次，若商品已发货、换仓、库存及配送变更等原因，可能会导致修改地址失败，请您谅解'
-
-async function tap(element: Element | null | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap')
-  ;(element as HTMLElement).click()
-  await settle()
-}
 
 async function open(url: string): Promise<void> {
   await mountApp(BASE, { token: sandbox.loginAs() })
@@ -136,11 +131,12 @@ describe('receiver change of a placed order', () => {
   })
 
   it('sends one change while one is on its way', async () => {
+    vi.useFakeTimers()
     await open(`${ORDER_CHOICE}?orderId=9001`)
     sandbox.delayNext(100, '/modify/receiver/address')
-    rows()[1].querySelector<HTMLElement>('[role="checkbox"]')?.click()
-    rows()[0].querySelector<HTMLElement>('[role="checkbox"]')?.click()
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    click(rows()[1].querySelector('[role="checkbox"]'))
+    click(rows()[0].querySelector('[role="checkbox"]'))
+    await vi.advanceTimersByTimeAsync(100)
     await settle()
     expect(modifications()).toHaveLength(1)
     expect(sandbox.state.orders.find((order) => order.id === 9001)?.receiverProvince).toBe('北京市')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { sandbox } from '@sandbox/control'
 import { sandboxServer } from '@sandbox/node'
@@ -6,6 +6,7 @@ import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage } from '@/platform/storage'
 import { switchTab, topEntry } from '@/platform/navigation'
 import { CART_PAGE, seedCart, type LineSeed } from './cartFixtures'
+import { click, tap } from '../helpers/interact'
 
 async function openCart(seeds: LineSeed[]) {
   const lines = seedCart(seeds)
@@ -16,12 +17,6 @@ async function openCart(seeds: LineSeed[]) {
 const rows = () => Array.from(topScreen().querySelectorAll<HTMLElement>('.cart-line'))
 const footerText = () => topScreen().querySelector('.cart__footer')?.textContent?.replace(/\s+/g, '') ?? ''
 const totalText = () => topScreen().querySelector('.cart__total-value')?.textContent ?? ''
-
-async function tap(element: Element | null | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap')
-  ;(element as HTMLElement).click()
-  await settle()
-}
 
 const tapCheck = (row: number) => tap(rows()[row].querySelector('.cart-line__check'))
 const tapAll = () => tap(topScreen().querySelector('.cart__all'))
@@ -45,7 +40,7 @@ describe('cart tab', () => {
     expect(rows()[0].querySelector('.cart-line__stock')?.textContent).toBe('库存990+')
     expect(rows()[1].querySelector('.cart-line__stock')?.textContent).toBe('库存990')
     expect(rows()[0].querySelector('.cart-line__price')?.textContent).toBe('￥12.00')
-    expect(rows()[1].querySelector('.cart-line__count')?.textContent).toBe('1')
+    expect(rows()[1].querySelector('[data-test="count"]')?.textContent).toBe('1')
     expect(totalText()).toBe('￥0.00')
     expect(footerText()).toContain('共0种0件不包含运费')
     expect(topScreen().querySelector('.cart__empty')).toBeNull()
@@ -114,11 +109,12 @@ describe('cart tab', () => {
   })
 
   it('shows a loading state until the cart arrives', async () => {
+    vi.useFakeTimers()
     seedCart([{ price: 1, count: 1 }])
     sandbox.delayNext(100, '/order/cart/page')
     await mountApp(CART_PAGE, { token: sandbox.loginAs() })
     expect(topScreen().querySelector('.cart__loading')).not.toBeNull()
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await vi.advanceTimersByTimeAsync(100)
     await settle()
     expect(topScreen().querySelector('.cart__loading')).toBeNull()
     expect(rows()).toHaveLength(1)
@@ -149,13 +145,13 @@ describe('cart tab', () => {
 
   it('sends the absolute quantity of plus and minus, and refuses to go below 1', async () => {
     const [line] = await openCart([{ price: 3, count: 1 }])
-    await tap(rows()[0].querySelector('.cart-line__minus'))
+    await tap(rows()[0].querySelector('[data-test="minus"]'))
     expect(toastText()).toBe('最少购买1件哦')
     expect(cartRequests('/order/in/cart')).toHaveLength(0)
-    await tap(rows()[0].querySelector('.cart-line__plus'))
-    await tap(rows()[0].querySelector('.cart-line__plus'))
-    await tap(rows()[0].querySelector('.cart-line__minus'))
-    expect(rows()[0].querySelector('.cart-line__count')?.textContent).toBe('2')
+    await tap(rows()[0].querySelector('[data-test="plus"]'))
+    await tap(rows()[0].querySelector('[data-test="plus"]'))
+    await tap(rows()[0].querySelector('[data-test="minus"]'))
+    expect(rows()[0].querySelector('[data-test="count"]')?.textContent).toBe('2')
     expect(cartRequests('/order/in/cart').map((request) => request.body)).toEqual([
       { productSkuId: line.productSkuId, count: 2, id: line.id },
       { productSkuId: line.productSkuId, count: 3, id: line.id },
@@ -309,7 +305,7 @@ describe('cart tab', () => {
   it('opens product details from a tap on the row but not from the check box or the stepper', async () => {
     const [line] = await openCart([{ price: 8, count: 1 }])
     await tapCheck(0)
-    await tap(rows()[0].querySelector('.cart-line__plus'))
+    await tap(rows()[0].querySelector('[data-test="plus"]'))
     expect(topEntry()?.route).toBe(CART_PAGE.slice(1))
     await tap(rows()[0].querySelector('.cart-line__name'))
     expect(topEntry()?.route).toBe('pages/CommodityOrderModule/CommodityDetails/CommodityDetails')
@@ -335,12 +331,13 @@ describe('cart tab', () => {
   })
 
   it('sends one quantity at a time per line, the latest one next', async () => {
+    vi.useFakeTimers()
     const [line] = await openCart([{ price: 3, count: 1 }])
     sandbox.delayNext(150, '/order/in/cart')
-    for (let i = 0; i < 3; i++) rows()[0].querySelector<HTMLElement>('.cart-line__plus')?.click()
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    for (let i = 0; i < 3; i++) click(rows()[0].querySelector('[data-test="plus"]'))
+    await vi.advanceTimersByTimeAsync(150)
     await settle()
-    expect(rows()[0].querySelector('.cart-line__count')?.textContent).toBe('4')
+    expect(rows()[0].querySelector('[data-test="count"]')?.textContent).toBe('4')
     expect(
       cartRequests('/order/in/cart').map((request) => (request.body as { count: number }).count),
     ).toEqual([2, 4])

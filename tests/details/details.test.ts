@@ -5,6 +5,7 @@ import { config } from '@/config'
 import { topEntry } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { mountApp, settle, toastText } from '../helpers/app'
+import { click, tap, type } from '../helpers/interact'
 
 const DETAILS = '/pages/CommodityOrderModule/CommodityDetails/CommodityDetails'
 const CART_PATH = '/api/customer/order/in/cart'
@@ -16,12 +17,6 @@ function el<T extends HTMLElement = HTMLElement>(selector: string): T | null {
   return document.querySelector<T>(`.page-host[data-route="${DETAILS.slice(1)}"] ${selector}`)
 }
 
-function tap(selector: string): void {
-  const element = el(selector)
-  if (!element) throw new Error(`nothing at ${selector}`)
-  element.click()
-}
-
 function cartCounts(): number[] {
   return sandbox.requests.filter((r) => r.path === CART_PATH).map((r) => (r.body as { count: number }).count)
 }
@@ -31,13 +26,7 @@ async function openProduct(id: number | string | null): Promise<void> {
   await settle()
 }
 
-async function type(text: string): Promise<void> {
-  const field = el<HTMLInputElement>('[data-test="count"]')!
-  field.value = text
-  field.dispatchEvent(new Event('input'))
-  field.dispatchEvent(new Event('blur'))
-  await settle()
-}
+const typeCount = (text: string) => type('[data-test="count"]', text)
 
 beforeEach(() => {
   token = sandbox.loginAs()
@@ -143,8 +132,7 @@ describe('product details: cart quantity', () => {
 
   it('"加入购物车" shows the stepper at 1 and sends count 1 with the success toast', async () => {
     await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="add-to-cart"]')
-    await settle()
+    await tap('[data-test="add-to-cart"]')
     expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('1')
     expect(sandbox.lastRequest(CART_PATH)!.body).toEqual({ productSkuId: expect.any(Number), count: 1 })
     const product = sandbox.state.products.find((p) => p.id === PLAIN_PRODUCT)!
@@ -156,16 +144,12 @@ describe('product details: cart quantity', () => {
 
   it('plus and minus send absolute counts; minus at 1 sends 0 without a toast and brings the button back', async () => {
     await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="add-to-cart"]')
-    await settle()
-    tap('[data-test="plus"]')
-    await settle()
-    tap('[data-test="minus"]')
-    await settle()
+    await tap('[data-test="add-to-cart"]')
+    await tap('[data-test="plus"]')
+    await tap('[data-test="minus"]')
     await vi.advanceTimersByTimeAsync(2000)
     expect(toastText()).toBe('')
-    tap('[data-test="minus"]')
-    await settle()
+    await tap('[data-test="minus"]')
     expect(cartCounts()).toEqual([1, 2, 1, 0])
     expect(toastText()).toBe('')
     expect(el('[data-test="add-to-cart"]')).not.toBeNull()
@@ -173,13 +157,10 @@ describe('product details: cart quantity', () => {
 
   it('a second "加入购物车" within 1000 ms waits for the throttle and then sends the latest count', async () => {
     await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="add-to-cart"]')
-    await settle()
-    tap('[data-test="minus"]')
-    await settle()
+    await tap('[data-test="add-to-cart"]')
+    await tap('[data-test="minus"]')
     await vi.advanceTimersByTimeAsync(200)
-    tap('[data-test="add-to-cart"]')
-    await settle()
+    await tap('[data-test="add-to-cart"]')
     expect(cartCounts()).toEqual([1, 0])
     expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('1')
     await vi.advanceTimersByTimeAsync(500)
@@ -196,19 +177,17 @@ describe('product details: cart quantity', () => {
     ['007', 7],
   ])('a typed quantity of %s is sent as the number %s', async (text, count) => {
     await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="add-to-cart"]')
-    await settle()
-    await type(text)
+    await tap('[data-test="add-to-cart"]')
+    await typeCount(text)
     expect(cartCounts().at(-1)).toBe(count)
     expect(typeof (sandbox.lastRequest(CART_PATH)!.body as { count: unknown }).count).toBe('number')
   })
 
   it.each([[''], ['abc'], ['　']])('a typed "%s" gives "请输入正确数值" and sends nothing', async (text) => {
     await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="add-to-cart"]')
-    await settle()
+    await tap('[data-test="add-to-cart"]')
     await vi.advanceTimersByTimeAsync(2000)
-    await type(text)
+    await typeCount(text)
     expect(toastText()).toBe('请输入正确数值')
     expect(cartCounts()).toEqual([1])
     expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('')
@@ -222,31 +201,54 @@ describe('product details: cart quantity', () => {
     ['1 234 567', '123456'],
   ])('the count field keeps the digits of "%s": %s, at most six', async (text, kept) => {
     await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="add-to-cart"]')
+    await tap('[data-test="add-to-cart"]')
+    const field = el<HTMLInputElement>('[data-test="count"]')!
+    await type(field, text, { leave: false })
+    expect(field.value).toBe(kept)
+    field.dispatchEvent(new Event('blur'))
     await settle()
-    await type(text)
-    expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe(kept)
     expect(cartCounts().at(-1)).toBe(Number(kept))
   })
 
-  it('a refused update keeps the shown quantity', async () => {
+  it('a refused count gives way to the count the cart holds', async () => {
     await openProduct(PLAIN_PRODUCT)
     sandbox.failNext({ path: CART_PATH, status: 500, errorCode: 500002, message: '库存不足' })
-    tap('[data-test="add-to-cart"]')
-    await settle()
+    await tap('[data-test="add-to-cart"]')
     expect(toastText()).toBe('库存不足')
+    expect(el('[data-test="add-to-cart"]')).not.toBeNull()
+
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('[data-test="add-to-cart"]')
+    const stock = sandbox.state.products.find((p) => p.id === PLAIN_PRODUCT)!.sku[0].stock
+    await typeCount(String(stock + 1))
+    expect(cartCounts()).toEqual([1, 1, stock + 1])
+    expect(toastText()).toBe(`库存不足，最多可购买${stock}件`)
     expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('1')
+  })
+
+  it('a sold-out product stepped up with nothing in the cart goes back to the add button', async () => {
+    await openProduct(SPECIAL.soldOut)
+    sandbox.delayNext(200, CART_PATH)
+    await tap('[data-test="add-to-cart"]')
+    await tap('[data-test="plus"]')
+    expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('2')
+    await vi.advanceTimersByTimeAsync(250)
+    await settle()
+    expect(cartCounts()).toEqual([1, 2])
+    expect(el('[data-test="stepper"]')).toBeNull()
+    expect(el('[data-test="add-to-cart"]')).not.toBeNull()
   })
 })
 
 describe('product details: favourite', () => {
   it('flips the star at once and says so on success', async () => {
+    vi.useFakeTimers()
     await openProduct(PLAIN_PRODUCT)
     sandbox.delayNext(300, '/api/customer/collection')
-    tap('[data-test="star"]')
+    click('[data-test="star"]')
     await Promise.resolve()
     expect(el('[data-test="star"] .van-icon-star')).not.toBeNull()
-    await new Promise((resolve) => setTimeout(resolve, 350))
+    await vi.advanceTimersByTimeAsync(300)
     await settle()
     expect(sandbox.lastRequest('/api/customer/collection')!.body).toEqual({
       targetIds: [PLAIN_PRODUCT],
@@ -254,8 +256,7 @@ describe('product details: favourite', () => {
       collection: true,
     })
     expect(toastText()).toBe('已收藏')
-    tap('[data-test="star"]')
-    await settle()
+    await tap('[data-test="star"]')
     expect(
       (sandbox.lastRequest('/api/customer/collection')!.body as { collection: boolean }).collection,
     ).toBe(false)
@@ -271,18 +272,16 @@ describe('product details: favourite', () => {
       errorCode: 500003,
       message: '收藏失败了',
     })
-    tap('[data-test="star"]')
-    await settle()
+    await tap('[data-test="star"]')
     expect(toastText()).toBe('收藏失败了')
     expect(el('[data-test="star"] .van-icon-star')).not.toBeNull()
   })
 })
 
 describe('product details: share, buy now, pictures', () => {
-  it('builds the share link from the H5 base and the signed value and opens the share menu alone', async () => {
+  it('builds the full share link from the H5 base and the signed value and opens the share menu alone', async () => {
     await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="share"]')
-    await settle()
+    await tap('[data-test="share"]')
     const signing = sandbox.lastRequest('/api/common/security/any')!
     expect(signing.query).toEqual([
       ['invalidTime', '2099-12-12 12:00:00'],
@@ -297,15 +296,15 @@ describe('product details: share, buy now, pictures', () => {
 
     const writeText = vi.fn().mockResolvedValue(undefined)
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
-    ;(panel.querySelectorAll('.share-pops__entry')[3] as HTMLElement).click()
+    click(panel.querySelectorAll('.share-pops__entry')[3])
     await settle()
     const signed = `${PLAIN_PRODUCT}.` // the sandbox signs as "<value>.<digest>"
     const link = writeText.mock.calls[0][0] as string
-    expect(
-      link.startsWith(
-        config.h5BaseUrl + 'pages/SalesOrderModule/CommodityDetails/CommodityDetails?signValue=',
-      ),
-    ).toBe(true)
+    // The default H5 base ("/h5/#/") is relative: the copied link carries the app's own origin.
+    expect(config.h5BaseUrl).toBe('/h5/#/')
+    expect(link.split('signValue=')[0]).toBe(
+      'http://localhost:5173/h5/#/pages/SalesOrderModule/CommodityDetails/CommodityDetails?',
+    )
     expect(decodeURIComponent(link.split('signValue=')[1])).toMatch(
       new RegExp(`^${signed.replace('.', '\\.')}[0-9a-f]{16}$`),
     )
@@ -315,16 +314,14 @@ describe('product details: share, buy now, pictures', () => {
   it('an empty signed value gives "获取分享商品ID失败" and opens nothing', async () => {
     await openProduct(PLAIN_PRODUCT)
     sandbox.failNext({ path: '/api/common/security/any', status: 200, body: '' })
-    tap('[data-test="share"]')
-    await settle()
+    await tap('[data-test="share"]')
     expect(toastText()).toBe('获取分享商品ID失败')
     expect(el('.share-pops')).toBeNull()
   })
 
   it('buy now opens confirm order with the product id on top', async () => {
     await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="buy-now"]')
-    await settle()
+    await tap('[data-test="buy-now"]')
     expect(topEntry()?.route).toBe('pages/SalesOrderModule/ConfirmOrder/ComfirmOrder')
     expect(topEntry()?.query).toEqual({ productId: String(PLAIN_PRODUCT) })
   })
@@ -333,7 +330,7 @@ describe('product details: share, buy now, pictures', () => {
     const product = sandbox.state.products.find((p) => p.pictures === 3)!
     await openProduct(product.id)
     expect(el('[data-test="counter"]')!.textContent).toBe('1/3')
-    ;(el('.van-swipe-item:nth-child(2)') as HTMLElement).click()
+    click(el('.van-swipe-item:nth-child(2)'))
     await settle()
     const preview = document.querySelector('.van-image-preview')!
     expect(preview).not.toBeNull()
@@ -342,16 +339,14 @@ describe('product details: share, buy now, pictures', () => {
 
   it('the services and attributes rows open their pop-ups', async () => {
     await openProduct(PLAIN_PRODUCT)
-    tap('[data-test="serves-row"]')
-    await settle()
+    await tap('[data-test="serves-row"]')
     const serves = document.querySelector('[data-test="serves-pop"]')!
     expect(Array.from(serves.querySelectorAll('li')).map((li) => li.textContent)).toEqual([
       '正品保障 ｜ 专业包装',
       '极速发货 ｜ 高效物流',
       '支持验货 ｜ 专人售后',
     ])
-    tap('[data-test="attrs-row"]')
-    await settle()
+    await tap('[data-test="attrs-row"]')
     const product = sandbox.state.products.find((p) => p.id === PLAIN_PRODUCT)!
     const rows = document.querySelectorAll('[data-test="type-pop"] .goods-type__row')
     expect(Array.from(rows).map((row) => row.textContent)).toEqual(

@@ -1,50 +1,32 @@
-// Mounts the real app frame (route table, stack, store) for page tests.
+// Mounts the real app frame (route table, stack, store, app-wide pieces) for page tests, through the same
+// wiring the start-up uses; the launch hooks stay out, so a test sees only the requests of its screens.
 import { vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import AppRoot from '@/app/AppRoot.vue'
-import { routeDefinitions } from '@/app/routes'
-import { tabBar } from '@/app/tabBar'
+import { flushPromises, VueWrapper } from '@vue/test-utils'
+import type { App, ComponentPublicInstance } from 'vue'
+import { mountRoot } from '@/app/boot'
 import { globalData } from '@/app/globalData'
 import { resetHelpOrderCheck } from '@/app/helpOrderCheck'
-import { installAfterMount, installBeforeMount } from '@/app/install'
-import { navigationSettled, registerRoutes, reLaunch, resetStack, topEntry } from '@/platform/navigation'
-import { useAppStore } from '@/store'
+import { navigationSettled, reLaunch, resetStack, topEntry } from '@/platform/navigation'
 import type { RouteUrl } from '@/shared/routeUrl'
 import { currentSlot, hideLoading, hideToast } from '@/platform/ui'
 
-let wrapper: VueWrapper | undefined
+let mounted: { app: App; host: HTMLElement } | undefined
 
 export interface MountAppOptions {
   /** Start logged in with this token. */
   token?: string
 }
 
+/** Opens the app on this screen; the wrapper finds components in it (`findComponent`). */
 export async function mountApp(url: string, options: MountAppOptions = {}): Promise<VueWrapper> {
-  registerRoutes(routeDefinitions, tabBar)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  if (options.token) {
-    globalData.setToken(options.token)
-    useAppStore().setUserToken(options.token)
-  }
-  wrapper = mount(AppRoot, {
-    attachTo: document.body,
-    global: {
-      plugins: [
-        {
-          install(app) {
-            installBeforeMount(app, pinia)
-            installAfterMount(app)
-          },
-        },
-      ],
-    },
-  })
+  if (options.token) globalData.setToken(options.token)
+  const host = document.body.appendChild(document.createElement('div'))
+  const app = mountRoot(host)
+  mounted = { app, host }
   // Tests may start at any address, also a made-up one the stack must refuse.
   await reLaunch({ url: url as RouteUrl })
   await settle()
-  return wrapper
+  return new VueWrapper(app, app._instance?.proxy as ComponentPublicInstance)
 }
 
 /**
@@ -81,8 +63,9 @@ export function loadingText(): string | undefined {
 
 export function resetApp(): void {
   resetStack()
-  wrapper?.unmount()
-  wrapper = undefined
+  mounted?.app.unmount()
+  mounted?.host.remove()
+  mounted = undefined
   hideToast()
   hideLoading()
   globalData.abortExit = false

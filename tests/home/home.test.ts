@@ -6,6 +6,7 @@ import { checkHelpOrder, resetHelpOrderCheck } from '@/app/helpOrderCheck'
 import { stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText } from '../helpers/app'
 import { answer, dialogParts, openDialogs as shownDialogs } from '../launch/dialogs'
+import { click, tap } from '../helpers/interact'
 
 /** Dialogs showing now; one that is on its way out (its leave transition under jsdom) does not count. */
 function openDialogs(): HTMLElement[] {
@@ -19,12 +20,6 @@ const H5_BOX = 'pages/SalesOrderModule/H5Box/H5Box'
 
 function home(): HTMLElement {
   return document.querySelector<HTMLElement>(`.page-host[data-route="${HOME}"]`)!
-}
-
-function tap(selector: string): void {
-  const element = home().querySelector<HTMLElement>(selector)
-  if (!element) throw new Error(`nothing at ${selector}`)
-  element.click()
 }
 
 function homeContext() {
@@ -72,8 +67,7 @@ describe('home tab for a visitor', () => {
     await reachBottom()
     expect(sandbox.requests.map((r) => r.path)).toEqual([])
 
-    tap('[data-test="visitor-layer"]')
-    await settle()
+    await tap('[data-test="visitor-layer"]')
     expect(stackState.stack.map((entry) => entry.route)).toEqual(['pages/CommodityOrderModule/login/login'])
   })
 })
@@ -168,19 +162,19 @@ describe('home tab recommendations', () => {
 describe('home tab scroll guard', () => {
   it('cards open only once the page has been still for 500 ms after a scroll', async () => {
     await openHome(true)
-    ;(cards()[0] as HTMLElement).click()
+    click(cards()[0])
     await settle()
     expect(topEntry()?.route).toBe(HOME)
 
     homeContext().fire('pageScroll', { scrollTop: 120 })
     await vi.advanceTimersByTimeAsync(300)
-    ;(cards()[0] as HTMLElement).click()
+    click(cards()[0])
     await settle()
     expect(topEntry()?.route).toBe(HOME)
 
     homeContext().fire('pageScroll', { scrollTop: 160 })
     await vi.advanceTimersByTimeAsync(499)
-    ;(cards()[0] as HTMLElement).click()
+    click(cards()[0])
     await settle()
     expect(topEntry()?.route).toBe(HOME)
 
@@ -209,8 +203,7 @@ describe('home tab scroll guard', () => {
 
   it('fixed product tiles are not guarded', async () => {
     await openHome(true)
-    tap('[data-test="tile-147"]')
-    await settle()
+    await tap('[data-test="tile-147"]')
     expect(topEntry()?.route).toBe('pages/CommodityOrderModule/CommodityDetails/CommodityDetails')
     expect(topEntry()?.query).toEqual({ id: '147' })
   })
@@ -233,8 +226,7 @@ describe('home tab entries', () => {
     ['[data-test="brand-songXi"]', `${base}${wine}?data=`, 'songXi'],
   ])('%s opens the H5 box with its address and key', async (selector, url, name) => {
     await openHome(true)
-    tap(selector)
-    await settle()
+    await tap(selector)
     expect(topEntry()?.route).toBe(H5_BOX)
     expect(topEntry()?.query).toEqual({ url, name })
     expect(stackState.stack.map((entry) => entry.route)).toEqual([HOME, H5_BOX])
@@ -247,8 +239,7 @@ describe('home tab entries', () => {
     ['[data-test="tile-wide"]', 'pages/CommodityOrderModule/webviewtest/webviewtest'],
   ])('%s opens %s on top without a query', async (selector, route) => {
     await openHome(true)
-    tap(selector)
-    await settle()
+    await tap(selector)
     expect(topEntry()?.route).toBe(route)
     expect(topEntry()?.query).toEqual({})
   })

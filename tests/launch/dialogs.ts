@@ -6,7 +6,10 @@ import { settle } from '../helpers/app'
 /** Lets a dialog's leave animation end (it waits for animation frames, which fake timers hold). */
 async function finishAnimations(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(50)
-  else await new Promise((resolve) => setTimeout(resolve, 50))
+  else
+    await vi.waitFor(() => {
+      if (document.querySelector('[class*="-leave-active"]')) throw new Error('a dialog is still leaving')
+    })
   await settle()
 }
 

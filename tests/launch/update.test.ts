@@ -93,12 +93,12 @@ async function upgrade(): Promise<void> {
   await answer(openDialogs()[0], 'confirm')
 }
 
+/** Waits until the state is reached (the download and install run on the real clock here). */
 async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10))
+  await vi.waitFor(async () => {
     await settle()
-  }
-  expect(check()).toBe(true)
+    expect(check()).toBe(true)
+  })
 }
 
 beforeEach(() => {

@@ -382,6 +382,17 @@ describe('registration form', () => {
     expect(toastText()).toBe('服务器异常')
   })
 
+  it('after a transport failure the request layer\'s "网络异常，请检查网络" stays', async () => {
+    await registrationForm()
+    await tap('[data-test=agreement-tick]')
+    await fillRegistration()
+    sandbox.dropNext(PATHS.register)
+    await tap('[data-test=register-submit]')
+    await settle()
+    expect(toastText()).toBe('网络异常，请检查网络')
+    expect(mode()).toBe('regist')
+  })
+
   it('with the tick off "注册" shows the hint and sends nothing', async () => {
     await registrationForm()
     await fillRegistration()

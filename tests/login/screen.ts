@@ -5,6 +5,7 @@ import type { vi } from 'vitest'
 type FakeMethod = NonNullable<NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake']>[number]
 import { sandbox } from '@sandbox/control'
 import { topScreen } from '../helpers/app'
+import { tap, type as typeInto } from '../helpers/interact'
 
 /** The timers a screen uses; promise flushing and the network stay real. */
 export const FAKED: FakeMethod[] = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date']
@@ -25,20 +26,12 @@ export function input(placeholder: string): HTMLInputElement {
   return el(`input[placeholder="${placeholder}"]`) as HTMLInputElement
 }
 
-/** Types into the field and leaves it, as a user moving on to the next field would. */
-export async function type(placeholder: string, value: string): Promise<void> {
-  const field = input(placeholder)
-  field.focus()
-  field.value = value
-  field.dispatchEvent(new Event('input', { bubbles: true }))
-  field.dispatchEvent(new Event('blur'))
-  await flushPromises()
+/** Types into the field with this placeholder and leaves it, as a user moving on to the next field would. */
+export function type(placeholder: string, value: string): Promise<void> {
+  return typeInto(input(placeholder), value)
 }
 
-export async function tap(selector: string): Promise<void> {
-  el(selector).click()
-  await flushPromises()
-}
+export { tap }
 
 /** The field messages shown now, top to bottom. */
 export function fieldErrors(): string[] {

@@ -60,7 +60,11 @@ async function fill(fields: {
 }
 
 const kind = () => topScreen().querySelector<HTMLInputElement>('.bind-card__kind input')?.value
-const modalOpen = () => {
+/** Whether the SMS modal shows, once its opening or closing animation (animation frames) has run. */
+async function modalOpen(): Promise<boolean> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(50)
+  else await new Promise((resolve) => requestAnimationFrame(resolve))
+  await settle()
   const modal = topScreen().querySelector<HTMLElement>('.qv-pay-model')
   return modal !== null && modal.style.display !== 'none'
 }
@@ -116,7 +120,7 @@ describe('card binding form', () => {
     await fill(fields)
     await next()
     expect(toastText()).toBe(message)
-    expect(modalOpen()).toBe(false)
+    expect(await modalOpen()).toBe(false)
     expect(requestsTo('/bind/card/individual')).toHaveLength(0)
   })
 
@@ -154,7 +158,7 @@ describe('card binding with the SMS code', () => {
     await openFromCardList(walletId)
     await fill({ card, phone: '13800000000', tick: true, ...extra })
     await next()
-    expect(modalOpen()).toBe(true)
+    expect(await modalOpen()).toBe(true)
     expect(subName()).toBe('请点击获取验证码')
     expect(confirmButton()).toBeNull()
     await askCode()
@@ -193,7 +197,7 @@ describe('card binding with the SMS code', () => {
     })
     expect(cardsOf(PERSONAL_WALLET)).toHaveLength(3)
     expect(toastText()).toBe('绑定成功')
-    expect(modalOpen()).toBe(false)
+    expect(await modalOpen()).toBe(false)
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     expect(stackState.stack.map((entry) => entry.route)).toEqual(['pages/SalesOrderModule/Pay/CardManage'])
@@ -224,7 +228,7 @@ describe('card binding with the SMS code', () => {
     await tap(confirmButton())
     expect(toastText()).toBe('请填写验证码')
     expect(requestsTo('/bind/card/self/valid')).toHaveLength(0)
-    expect(modalOpen()).toBe(true)
+    expect(await modalOpen()).toBe(true)
     expect(confirmButton()?.querySelector('.van-loading')).toBeNull()
   })
 
@@ -240,7 +244,7 @@ describe('card binding with the SMS code', () => {
       await typeCode(message === '验证码错误' ? '654321' : '123456')
       await tap(confirmButton())
       expect(toastText()).toBe(message)
-      expect(modalOpen()).toBe(false)
+      expect(await modalOpen()).toBe(false)
       expect(cardsOf(PERSONAL_WALLET)).toHaveLength(2)
       await next()
       expect(subName()).toBe('请点击获取验证码')

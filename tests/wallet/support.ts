@@ -4,15 +4,12 @@ import { SEED } from '@sandbox/seed'
 import type { AccountStatus, ZjUserType } from '@/api/types'
 import type { RouteAddress } from '@/shared/routeUrl'
 import { settle, topScreen } from '../helpers/app'
+import { find, type as typeInto } from '../helpers/interact'
 
 /** The address of a screen of the payment folder. */
 export const pay = (name: string) => `/pages/SalesOrderModule/Pay/${name}` as RouteAddress
 
-export async function tap(element: Element | null | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap')
-  ;(element as HTMLElement).click()
-  await settle()
-}
+export { tap } from '../helpers/interact'
 
 export function byText(
   selector: string,
@@ -24,19 +21,12 @@ export function byText(
   )
 }
 
-/** Types into a field the way a user does: the value, then an input event. */
-export async function type(selector: string, value: string): Promise<void> {
-  const input = topScreen().querySelector<HTMLInputElement>(`${selector} input, input${selector}`)
-  if (!input) throw new Error(`no field ${selector}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+/** Types into a field and stays in it. */
+export const type = (selector: string, value: string) => typeInto(selector, value, { leave: false })
 
+/** Leaves a field (its blur). */
 export async function leave(selector: string): Promise<void> {
-  const input = topScreen().querySelector<HTMLInputElement>(`${selector} input, input${selector}`)
-  if (!input) throw new Error(`no field ${selector}`)
-  input.dispatchEvent(new Event('blur'))
+  find(`${selector} input`).dispatchEvent(new Event('blur'))
   await settle()
 }
 

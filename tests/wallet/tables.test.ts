@@ -4,7 +4,7 @@ import { bankInfo, searchBanks } from '@/common/bankList'
 import { cardFaceOf, defaultImg, img } from '@/common/cardFace/cardFace'
 import faces from '@/common/cardFace/faces.json'
 import { accountStepTarget } from '@/common/paymentAccount'
-import { capitalCentreTarget, newAccountTarget } from '@/pages/SalesOrderModule/Pay/walletRecords'
+import { newAccountTarget } from '@/pages/SalesOrderModule/Pay/walletRecords'
 import type { AccountStatus, ZjUserType } from '@/api/types'
 
 describe('card-face table', () => {
@@ -92,25 +92,19 @@ describe('account state to route', () => {
   const OPEN = '/pages/CommodityOrderModule/PaymentManag/PaymentManag'
   const APPLIED = '/pages/CommodityOrderModule/AccountApplied/AccountApplied'
   const NEW_USER = '/pages/CommodityOrderModule/RelevanceNewUser/RelevanceNewUser'
-  it.each<
-    [AccountStatus | 'UNKNOWN', ZjUserType | null, string | undefined, string | undefined, string | undefined]
-  >([
-    // status, kind, readiness check, capital centre, "关联新账户"
-    ['NO_ACCOUNT', null, OPEN, OPEN, NEW_USER],
-    ['NO_ACCOUNT', 'SELF_EMPLOYED', OPEN, OPEN, NEW_USER],
-    ['OPEN_ACCOUNT', 'PERSONAL', undefined, undefined, NEW_USER],
-    ['EX_ACCOUNT', 'PERSONAL', APPLIED, APPLIED, APPLIED],
-    ['EX_ACCOUNT', 'SELF_EMPLOYED', APPLIED, APPLIED, APPLIED],
-    ['EX_ACCOUNT', null, undefined, undefined, undefined],
-    ['VERIFIED_ACCOUNT', 'SELF_EMPLOYED', undefined, OPEN, NEW_USER],
-    ['VERIFIED_ACCOUNT', 'PERSONAL', undefined, undefined, undefined],
-    ['UNKNOWN', 'PERSONAL', undefined, undefined, undefined],
-  ])('%s with %s', (status, userType, readiness, centre, linked) => {
+  it.each<[AccountStatus | 'UNKNOWN', ZjUserType | null, string | null, string | null]>([
+    // status, kind, "去开通" of the capital centre (and the readiness check), "关联新账户"
+    ['NO_ACCOUNT', null, OPEN, NEW_USER],
+    ['NO_ACCOUNT', 'SELF_EMPLOYED', OPEN, NEW_USER],
+    ['OPEN_ACCOUNT', 'PERSONAL', null, NEW_USER],
+    ['EX_ACCOUNT', 'PERSONAL', APPLIED, APPLIED],
+    ['EX_ACCOUNT', 'SELF_EMPLOYED', APPLIED, APPLIED],
+    ['EX_ACCOUNT', null, null, null],
+    ['VERIFIED_ACCOUNT', 'SELF_EMPLOYED', OPEN, NEW_USER],
+    ['VERIFIED_ACCOUNT', 'PERSONAL', null, null],
+    ['UNKNOWN', 'PERSONAL', null, null],
+  ])('%s with %s', (status, userType, centre, linked) => {
     const step = { status: status as AccountStatus, userType }
-    expect([accountStepTarget(step), capitalCentreTarget(step), newAccountTarget(step)]).toEqual([
-      readiness,
-      centre,
-      linked,
-    ])
+    expect([accountStepTarget(step), newAccountTarget(step)]).toEqual([centre, linked])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import type { BankCard, CapitalCentre, Wallet } from '@/api/types'
 import { defaultImg, img } from '@/common/cardFace/cardFace'
@@ -6,6 +6,10 @@ import { navigateTo, topEntry } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { pay, byText, newcomerAccount, requestsTo, setNewcomerAccount, tap, type } from './support'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 function wallet(id: number, main: boolean | number, kind: string, number: string): Wallet {
   return {
@@ -177,6 +181,7 @@ describe('branch screen', () => {
   })
 
   it('saves once per tap burst and goes back', async () => {
+    vi.useFakeTimers()
     await openBranch(1)
     expect(button().textContent?.trim()).toBe('修改银行卡开户行信息')
     await type('.branch__name', '招商银行杭州分行')
@@ -184,7 +189,7 @@ describe('branch screen', () => {
     sandbox.delayNext(50, '/bank/branch/save')
     ;(button() as HTMLElement).click()
     ;(button() as HTMLElement).click()
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await vi.advanceTimersByTimeAsync(50)
     await settle()
     expect(requestsTo('/bank/branch/save').map((r) => r.body)).toEqual([
       { branchName: '招商银行杭州分行', cNAPSCode: '308331000001', id: 80002 },

@@ -2,6 +2,8 @@
 // app, and the exchange of its result for a login token. One attempt at a time; the authorisation screen
 // is closed at the end of every attempt and when the screen goes away.
 import { phoneClickLogin } from '@/api'
+import { isServerError, sameCode } from '@/api/serverError'
+import { useInFlight } from '@/common/inFlight'
 import { config } from '@/config'
 import { onUnload, usePageTimers } from '@/platform/navigation'
 import {
@@ -52,7 +54,7 @@ function errorText(errMsg: string): string {
 
 export function useOneClickLogin(hooks: OneClickLoginHooks) {
   const timers = usePageTimers()
-  let running = false
+  const running = useInFlight()
 
   onUnload(() => oneClickLogin.closeAuthView())
 
@@ -63,7 +65,7 @@ export function useOneClickLogin(hooks: OneClickLoginHooks) {
     } catch (error) {
       hideLoading()
       const failure = asOneClickFailure(error)
-      const noData = String(failure.errCode) === String(NO_MOBILE_DATA)
+      const noData = sameCode(failure.errCode, NO_MOBILE_DATA)
       showToast({ title: noData ? '请打开移动流量' : errorText(failure.errMsg), icon: 'none' })
       return
     }
@@ -74,7 +76,7 @@ export function useOneClickLogin(hooks: OneClickLoginHooks) {
     } catch (error) {
       oneClickLogin.closeAuthView()
       const failure = asOneClickFailure(error)
-      if (String(failure.errCode) !== String(USER_CANCELLED)) {
+      if (!sameCode(failure.errCode, USER_CANCELLED)) {
         showToast({ title: errorText(failure.errMsg), icon: 'none' })
       }
       return
@@ -88,10 +90,10 @@ export function useOneClickLogin(hooks: OneClickLoginHooks) {
       })
       token = reply?.token
     } catch (failure) {
-      const code = String((failure as { errorCode?: unknown })?.errorCode ?? '')
+      const notRegistered = isServerError(failure, NOT_REGISTERED)
       timers.setTimeout(() => {
         oneClickLogin.closeAuthView()
-        if (code === NOT_REGISTERED) hooks.notRegistered()
+        if (notRegistered) hooks.notRegistered()
       }, AUTH_CLOSE_DELAY_MS)
       return
     }
@@ -106,13 +108,8 @@ export function useOneClickLogin(hooks: OneClickLoginHooks) {
 
   /** "本机号码一键登录" and "一键登录": one attempt at a time. */
   async function oneClick(): Promise<void> {
-    if (!hooks.guard() || running) return
-    running = true
-    try {
-      await attempt()
-    } finally {
-      running = false
-    }
+    if (!hooks.guard()) return
+    await running.run(attempt)
   }
 
   return { oneClick }

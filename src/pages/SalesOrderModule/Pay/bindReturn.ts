@@ -2,7 +2,8 @@
 import { handOverBoundCard } from '@/common/boundCardHandover'
 import { getRoute, navigateBack, redirectTo, stackState } from '@/platform/navigation'
 import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
-import { PAGES, backOrHome } from './walletRecords'
+import { backOrHome } from '@/common/backOrHome'
+import { PAGES } from './walletRecords'
 
 const routeOf = (path: string) => path.replace(/^\/+/, '').split('?')[0]
 

@@ -1,17 +1,10 @@
 // The wallet and card records the payment screens share through device storage, and the routes between
 // the capital centre, the wallet and the card screens.
 import type { AccountStep, BankCard, CapitalCentre, Wallet } from '@/api/types'
-import {
-  ACCOUNT_APPLIED_PAGE,
-  PAYMENT_MANAG_PAGE,
-  RELEVANCE_NEW_USER_PAGE,
-  accountStepTarget,
-} from '@/common/paymentAccount'
+import { ACCOUNT_APPLIED } from '@/common/paymentAccount'
 import { cardFaceOf, type CardFace } from '@/common/cardFace/cardFace'
 import { getStoredRecord } from '@/platform/storage'
-import { navigateBack, stackState, switchTab } from '@/platform/navigation'
-import { HOME_TAB } from '@/shared/routes'
-import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
+import type { RouteAddress } from '@/shared/routeUrl'
 
 export const PAGES = {
   payManage: '/pages/SalesOrderModule/Pay/payManage',
@@ -80,21 +73,15 @@ export function storedWalletChoice(): Wallet | undefined {
   return isWallet(wallet) ? wallet : undefined
 }
 
-/** The capital centre's "去开通": the account-opening screens, and for a verified self-employed holder the entry too. */
-export function capitalCentreTarget(
-  step: Pick<AccountStep, 'status' | 'userType'>,
-): RouteAddress | undefined {
-  if (step.status === 'VERIFIED_ACCOUNT' && step.userType === 'SELF_EMPLOYED') return PAYMENT_MANAG_PAGE
-  return accountStepTarget(step)
-}
+const RELEVANCE_NEW_USER: RouteAddress = '/pages/CommodityOrderModule/RelevanceNewUser/RelevanceNewUser'
 
 /** The wallet accounts' "关联新账户": a further account is opened from the merchant type choice. */
-export function newAccountTarget(step: Pick<AccountStep, 'status' | 'userType'>): RouteAddress | undefined {
-  if (step.status === 'OPEN_ACCOUNT' || step.status === 'NO_ACCOUNT') return RELEVANCE_NEW_USER_PAGE
+export function newAccountTarget(step: Pick<AccountStep, 'status' | 'userType'>): RouteAddress | null {
+  if (step.status === 'OPEN_ACCOUNT' || step.status === 'NO_ACCOUNT') return RELEVANCE_NEW_USER
   if (step.status === 'EX_ACCOUNT' && (step.userType === 'PERSONAL' || step.userType === 'SELF_EMPLOYED'))
-    return ACCOUNT_APPLIED_PAGE
-  if (step.status === 'VERIFIED_ACCOUNT' && step.userType === 'SELF_EMPLOYED') return RELEVANCE_NEW_USER_PAGE
-  return undefined
+    return ACCOUNT_APPLIED
+  if (step.status === 'VERIFIED_ACCOUNT' && step.userType === 'SELF_EMPLOYED') return RELEVANCE_NEW_USER
+  return null
 }
 
 /** A bound card as the card screens hold it: its pictures, and only the last four digits of its number. */
@@ -118,9 +105,3 @@ export function lastFour(number: unknown): string {
 
 export const cardKindText = (card: Pick<BankCard, 'bankCardType'>) =>
   card.bankCardType === 'DEBIT_CARD' ? '储蓄卡' : '信用卡'
-
-/** Back a number of screens, or the home tab when nothing lies below. */
-export function backOrHome(delta = 1): void {
-  if (stackState.stack.length > 1) void navigateBack({ delta })
-  else void switchTab({ url: routeUrl(`/${HOME_TAB}`) })
-}

@@ -1,5 +1,6 @@
 // The fields and the save step the new-address and edit-address screens share.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
+import { useInFlight } from '@/common/inFlight'
 import { navigateBack, usePageTimers } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
@@ -10,7 +11,8 @@ export function useAddressForm() {
   const detailAddress = ref('')
   const regionNames = ref<string[]>([])
   const regionText = ref('')
-  const saving = ref(false)
+  const save = useInFlight()
+  const saving = computed(() => save.busy)
 
   function chooseRegion(names: string[]): void {
     regionNames.value = names
@@ -36,21 +38,21 @@ export function useAddressForm() {
    * typed (the request layer has shown why); a save that went through returns to the screen below.
    */
   async function submit(requireRegion: boolean, send: () => Promise<void>): Promise<void> {
-    if (saving.value) return
+    if (save.busy) return
     const failure = firstFailure(requireRegion)
     if (failure) {
       showToast({ title: failure, icon: 'none' })
       return
     }
-    saving.value = true
-    try {
-      await send()
-    } catch {
-      return
-    } finally {
-      saving.value = false
-    }
-    if (isAlive()) void navigateBack({ delta: 1 })
+    const saved = await save.run(async () => {
+      try {
+        await send()
+        return true
+      } catch {
+        return false
+      }
+    })
+    if (saved && isAlive()) void navigateBack({ delta: 1 })
   }
 
   return { name, phone, detailAddress, regionNames, regionText, saving, chooseRegion, typedFields, submit }
