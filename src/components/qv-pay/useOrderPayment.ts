@@ -13,7 +13,7 @@ import {
   type PaymentWay,
   type Wallet,
 } from '@/api'
-import { isServerError } from '@/api/serverError'
+import { errorCodeOf } from '@/api/serverError'
 import { takeBoundCard } from '@/common/boundCardHandover'
 import { fenToYuanText, toFen } from '@/common/money'
 import { awaitRecharge, forgetRecharge, takeRecharge } from '@/common/rechargeForPayment'
@@ -328,9 +328,12 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     void goPayBack()
   }
 
-  /** A `pay` without a reply (time-out, lost connection) has an unknown outcome: never send it again. */
+  /**
+   * A `pay` without a server's answer (time-out, lost connection, a reply that cannot be read) has an
+   * unknown outcome: it is never sent again from here. A refusal with a code stays with the keyboard.
+   */
   function failed(failure: unknown): void {
-    if (isServerError(failure)) return
+    if (errorCodeOf(failure) !== '') return
     showPendingNotice()
   }
 
