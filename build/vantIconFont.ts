@@ -8,6 +8,7 @@ import subsetFont from 'subset-font'
  * (toast success/fail, field and preview clear, pop-up cross, search, cell arrows, picture placeholders).
  */
 export const KEPT_ICONS = [
+  'add-o',
   'arrow',
   'arrow-down',
   'arrow-left',
@@ -37,6 +38,7 @@ export const KEPT_ICONS = [
   'qq',
   'scan',
   'search',
+  'setting-o',
   'share-o',
   'shopping-cart-o',
   'star',
