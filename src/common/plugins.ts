@@ -5,8 +5,8 @@ import { isAppInstalled, openExternal, share, type ShareRequest } from '@/platfo
 
 export async function QvCopy(text: string): Promise<boolean> {
   try {
+    // Copied texts are addresses, phone and order numbers: they never reach the console.
     await setClipboardData(String(text))
-    console.log('copied', text)
     return true
   } catch (error) {
     console.error('copy failed', error)
