@@ -22,9 +22,17 @@ export function issueToken(st: SandboxState, user: SbUser): string {
   return token
 }
 
-/** Records an SMS code request; the third within the window needs the slide captcha first. */
-export function sendCode(st: SandboxState, number: string, purpose: string): void {
+/**
+ * Records an SMS code request; the third within the window needs the slide captcha first. The captcha
+ * guards the requests anyone can make (login, registration, retrieval); a logged-in user's own account
+ * changes are not asked for it.
+ */
+export function sendCode(st: SandboxState, number: string, purpose: string, guarded = true): void {
   const now = Date.now()
+  if (!guarded) {
+    st.codeRequests.push({ phone: number, purpose, at: now })
+    return
+  }
   if (st.settings.captchaNext) {
     st.settings.captchaNext = false
     throw failures.captchaRequired()
@@ -250,7 +258,7 @@ export const accountRoutes: Route[] = [
   get('/api/customer/update/phone/send/old/code', (ctx) => {
     const number = phone(query(ctx))
     if (number !== ctx.user.phone) throw failures.refused('手机号与当前账号不一致')
-    sendCode(ctx.st, number, 'oldPhone')
+    sendCode(ctx.st, number, 'oldPhone', false)
     return reply.empty()
   }),
 
@@ -267,7 +275,7 @@ export const accountRoutes: Route[] = [
   get('/api/customer/update/phone/send/new/code', (ctx) => {
     const number = phone(query(ctx))
     if (userByPhone(ctx.st, number)) throw failures.refused('该手机号已被其他账号使用')
-    sendCode(ctx.st, number, 'newPhone')
+    sendCode(ctx.st, number, 'newPhone', false)
     return reply.empty()
   }),
 
@@ -290,7 +298,7 @@ export const accountRoutes: Route[] = [
   }),
 
   get('/api/customer/modify/password/send/code', (ctx) => {
-    sendCode(ctx.st, ctx.user.phone, 'password')
+    sendCode(ctx.st, ctx.user.phone, 'password', false)
     return reply.empty()
   }),
 

@@ -2,11 +2,13 @@
 // closes), and one code request in flight at a time, so a double tap sends one request.
 import { computed, ref } from 'vue'
 import { usePageTimers } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isServerError } from '@/api/serverError'
 import { useInFlight } from './inFlight'
 
 const COUNTDOWN_RUNNING_TEXT = '倒计时结束后再发送'
+const REQUESTING_TEXT = '正在获取验证码'
+const SENT_TEXT = '验证码已发送'
 
 /** The link's text before the first request, while counting down, and afterwards. */
 const TEXTS = {
@@ -62,7 +64,35 @@ export function useSmsCode(options: SmsCodeOptions) {
     await sending.run(request)
   }
 
-  return { remaining, running, tips, start, refuseWhileRunning, send }
+  /**
+   * The usual code request: refused with a toast while the count-down runs, ignored while one is in flight;
+   * "正在获取验证码" with a mask while it waits, then "验证码已发送" and the count-down. A failure (already
+   * shown by the request layer) starts nothing and goes to `onFailure`. Answers whether a code was sent.
+   */
+  async function requestCode(
+    request: () => Promise<void>,
+    onFailure?: (failure: unknown) => void,
+  ): Promise<boolean> {
+    if (refuseWhileRunning() || sending.busy) return false
+    let sent = false
+    await send(async () => {
+      showLoading({ title: REQUESTING_TEXT, mask: true })
+      try {
+        await request()
+      } catch (failure) {
+        hideLoading()
+        onFailure?.(failure)
+        return
+      }
+      hideLoading()
+      showToast({ title: SENT_TEXT, icon: 'none' })
+      start()
+      sent = true
+    })
+    return sent
+  }
+
+  return { remaining, running, tips, start, refuseWhileRunning, send, requestCode }
 }
 
 /** A code request the server refuses until the slide captcha is passed. */

@@ -4,6 +4,7 @@ import { setStorage } from '@/platform/storage'
 import { topEntry } from '@/platform/navigation'
 import { orderLineFromCart } from '@/pages/SalesOrderModule/HelpMarkeCar/orderLine'
 import { mountApp, settle, topScreen } from '../helpers/app'
+import { type } from '../helpers/interact'
 import { seedCart } from '../cart/cartFixtures'
 
 export const CONFIRM = 'pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
@@ -65,11 +66,7 @@ export async function openConfirm(query: string, phone?: string): Promise<void> 
   await settle()
 }
 
-export async function tap(element: Element | null | undefined): Promise<void> {
-  if (!element) throw new Error('nothing to tap')
-  ;(element as HTMLElement).click()
-  await settle()
-}
+export { tap } from '../helpers/interact'
 
 export const screen = () => topScreen()
 export const onConfirm = () => topEntry()?.route === CONFIRM
@@ -88,12 +85,7 @@ export const receiverShown = () => leafText(topScreen().querySelector('.confirm-
 export const placeRequests = () =>
   sandbox.requests.filter((r) => Object.values(PLACE_PATHS).some((path) => r.path === path))
 
-export async function typeNote(value: string): Promise<void> {
-  const field = topScreen().querySelector<HTMLInputElement>('.confirm-order__note-input')!
-  field.value = value
-  field.dispatchEvent(new Event('input'))
-  await settle()
-}
+export const typeNote = (value: string) => type('.confirm-order__note-input', value)
 
 export const confirmButton = () => topScreen().querySelector('.confirm-order__confirm')
 export const newOrders = (before: number[]) => sandbox.state.orders.filter((o) => !before.includes(o.id))

@@ -52,7 +52,7 @@ describe('stored values', () => {
 
 describe('logout', () => {
   it('removes the token and user-scoped keys, resets the user state, keeps the guide flag and history', async () => {
-    await mountApp('/pages/UseModule/me/index', { token: 'tok' })
+    await mountApp('/pages/UseModule/retrievePass/index', { token: 'tok' })
     const store = useAppStore()
     store.setCarNumber(3)
     store.setNowOrderId(9)

@@ -112,7 +112,7 @@ describe('forced logout', () => {
     ['401016', 401016, '未登录', 2000],
     ['401014', 401014, '异端登录，请重新登录', 1500],
   ])('%s toasts and restarts at the login screen after the delay', async (_name, code, toast, delayMs) => {
-    await mountApp('/pages/UseModule/me/index')
+    await mountApp('/pages/UseModule/retrievePass/index')
     vi.useFakeTimers({ shouldAdvanceTime: false })
     globalData.setToken('t1')
     answer(401, { errorCode: code, message: 'x' })
@@ -163,7 +163,7 @@ describe('forced logout', () => {
   ])(
     'a rejection sent %s, then a login inside the delay: the new session and its screen stay',
     async (_name, sentWith) => {
-      await mountApp('/pages/UseModule/me/index')
+      await mountApp('/pages/UseModule/retrievePass/index')
       vi.useFakeTimers()
       if (sentWith) globalData.setToken(sentWith)
       answer(401, { errorCode: 401001 })
@@ -175,7 +175,7 @@ describe('forced logout', () => {
       await settle()
       expect(globalData.getToken()).toBe('fresh')
       expect(globalData.abortExit).toBe(false)
-      expect(topEntry()?.route).toBe('pages/UseModule/me/index')
+      expect(topEntry()?.route).toBe('pages/UseModule/retrievePass/index')
 
       // The gate is open again: a rejection of the new session logs it out.
       await failureOf(new HttpServer().get(URL))

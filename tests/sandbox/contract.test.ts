@@ -229,6 +229,15 @@ describe('the user’s own account', () => {
     expect(sandbox.state.users[0].passwordDigest).toBe(fresh)
   })
 
+  it('asks for no slide captcha on the user’s own code requests', async () => {
+    for (let i = 0; i < 4; i++) {
+      await api.modifyPhoneOldCode({ phone: SEED.buyer.phone })
+      await api.modifyPasswordCode()
+    }
+    await api.modifyPhoneNewCode({ phone: '13122223333' })
+    expect(sandbox.state.codeRequests.filter((r) => r.phone === SEED.buyer.phone)).toHaveLength(8)
+  })
+
   it('keeps feedback and refuses an empty one', async () => {
     await api.suggestion({ contactWay: '希望增加更多啤酒', content: '13800000000' })
     expect(sandbox.state.suggestions).toEqual([

@@ -6,7 +6,7 @@ import { isContinuityNum } from '@/pages/CommodityOrderModule/SetTransactionpd/p
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
-import { FAKED, el, tap, type } from '../login/screen'
+import { find as el, tap, type } from '../helpers/interact'
 import { PATHS, TRADE_PASSWORD, backspace, digestOf, press, requestsTo } from './keys'
 
 const ROUTE = {
@@ -30,7 +30,7 @@ const keys = () => topScreen()
 let logged: unknown[][]
 beforeEach(() => {
   tradePasswordFlow.clear()
-  vi.useFakeTimers({ toFake: FAKED })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   logged = []
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)
     vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void logged.push(args))
@@ -304,14 +304,8 @@ describe('the reset by bank card', () => {
   }
 
   async function fill(card: string, phone: string): Promise<void> {
-    if (card) await type('请填写', card)
-    await settle()
-    if (phone) {
-      const field = topScreen().querySelectorAll<HTMLInputElement>('input[placeholder="请填写"]')[1]
-      field.value = phone
-      field.dispatchEvent(new Event('input', { bubbles: true }))
-    }
-    await settle()
+    if (card) await type('[data-test=card-number]', card)
+    if (phone) await type('[data-test=card-phone]', phone)
   }
 
   it.each([
@@ -372,7 +366,7 @@ describe('the reset by bank card', () => {
   ])('card %j, phone %j, code %j: "%s", nothing sent', async (card, phone, code, message) => {
     await openCardCheck()
     await fill(card, phone)
-    if (code) await type('请输入验证码', code)
+    if (code) await type('[data-test=card-code]', code)
     await tap('[data-test=card-submit]')
     expect(toastText()).toBe(message)
     expect(requestsTo(PATHS.bankCheck)).toHaveLength(0)
@@ -383,7 +377,7 @@ describe('the reset by bank card', () => {
     await fill(CARD.number, CARD.phone)
     await tap('[data-test=card-code-link]')
     await settle()
-    await type('请输入验证码', sandbox.seedData.smsCode)
+    await type('[data-test=card-code]', sandbox.seedData.smsCode)
     // A burst of taps checks once.
     el('[data-test=card-submit]').click()
     el('[data-test=card-submit]').click()

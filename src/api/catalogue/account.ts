@@ -1,6 +1,7 @@
 // Update check, login and registration, slide captcha, password retrieval, the user's own account.
 import { addressPost, addressValue, address, emptyQuery, json, noParams, query } from './define'
-import { count, nothing, record, text } from './replies'
+import { count, nothing, record, scalar, text } from './replies'
+import { userInfo } from './records'
 import type { Md5Hex, UserInfo, VersionInfo } from '@/api/types'
 
 const modifyPasswordCode = noParams<void>('/api/customer/modify/password/send/code', nothing)
@@ -79,18 +80,18 @@ export const accountCatalogue = {
     nothing,
   ),
 
-  userInfo: emptyQuery<UserInfo>('/api/customer/info', record<UserInfo>()),
+  userInfo: emptyQuery<UserInfo>('/api/customer/info', userInfo),
   modifyUserInfo: query<{ nickName: string }, void>('/api/customer/info/modify', ['nickName'], nothing),
   modifyPhoneOldCode: query<{ phone: string }, void>(
     '/api/customer/update/phone/send/old/code',
     ['phone'],
     nothing,
   ),
-  /** Replies 1 when the code is right; any other value means a wrong code. */
-  modifyPhoneOldCodeValid: query<{ code: string; phone: string }, number>(
+  /** Replies 1 (also as "1" or true) when the code is right; any other value means a wrong code. */
+  modifyPhoneOldCodeValid: query<{ code: string; phone: string }, number | string | boolean>(
     '/api/customer/update/phone/check/old/code',
     ['code', 'phone'],
-    count,
+    scalar,
   ),
   modifyPhoneNewCode: query<{ phone: string }, void>(
     '/api/customer/update/phone/send/new/code',

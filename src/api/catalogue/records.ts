@@ -9,6 +9,7 @@ import type {
   ProductAttr,
   ProductSku,
   ReceivingAddress,
+  UserInfo,
 } from '@/api/types'
 import { record, UnreadableReply, type Fields, type ReplyShape } from './replies'
 
@@ -104,6 +105,16 @@ export function normaliseAddress(fields: Fields): ReceivingAddress {
   }
 }
 
+/** The user's own record: name and phone as texts (a phone sent as a number reads as its digits). */
+export function normaliseUserInfo(fields: Fields): UserInfo {
+  return {
+    ...(fields as Partial<UserInfo>),
+    id: fields.id as number,
+    nickName: textOf(fields.nickName),
+    phone: typeof fields.phone === 'number' ? String(fields.phone) : textOf(fields.phone),
+  }
+}
+
 /** A search word; one without a text `key` is none (a list leaves it out). */
 export const hotWord: ReplyShape<HotWord> = (body) => {
   const fields = record<Fields>()(body)
@@ -114,3 +125,4 @@ export const hotWord: ReplyShape<HotWord> = (body) => {
 export const product: ReplyShape<Product> = record(normaliseProduct)
 export const cartLine: ReplyShape<CartLine> = record(normaliseCartLine)
 export const receivingAddress: ReplyShape<ReceivingAddress> = record(normaliseAddress)
+export const userInfo: ReplyShape<UserInfo> = record(normaliseUserInfo)

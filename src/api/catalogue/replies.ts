@@ -47,6 +47,12 @@ export const flag: ReplyShape<boolean> = (body) => {
   return refuse('true or false')
 }
 
+/** A bare number, text, true or false, which the caller compares itself. */
+export const scalar: ReplyShape<number | string | boolean> = (body) => {
+  if (typeof body === 'number' || typeof body === 'string' || typeof body === 'boolean') return body
+  return refuse('number, text, true or false')
+}
+
 /** The id of a record just made: a whole number, also when it came as a text of digits. */
 export const id: ReplyShape<number> = (body) => {
   if (typeof body === 'number' && Number.isSafeInteger(body)) return body
