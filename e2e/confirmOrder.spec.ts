@@ -95,9 +95,8 @@ test('cart → confirm order → another receiver → a note → "确定" places
   // a second tap while the first is answered must not place another order
   await button.tap({ force: true, timeout: 1000 }).catch(() => undefined)
 
-  await expect(
-    page.locator('.page-host[data-route="pages/CommodityOrderModule/OrderList/OrderList"]'),
-  ).toBeVisible()
+  // the payment of the new order begins with its full-or-partial choice
+  await expect(confirm.locator('[data-test="pay-confirm"]')).toBeVisible()
   await expect
     .poll(() => newOrders(page, before))
     .toEqual([
