@@ -173,6 +173,8 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     const ready = await prepare(source)
     if (!timers.isAlive()) return
     if (!ready) {
+      // a failure's toast has replaced the loading indicator already
+      hideLoading()
       phase.value = rest()
       return
     }
