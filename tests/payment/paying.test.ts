@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { returnToPayment } from '@/common/rechargeForPayment'
-import { getStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { topEntry } from '@/platform/navigation'
 import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/bindReturn'
 import { settle, toastText, topScreen } from '../helpers/app'
@@ -268,6 +268,59 @@ describe('a new card bound mid-payment', () => {
     expect(payBody()).toMatchObject({ orderId, memberBankCardId: 88001, paymentWay: 'FAST_PAY' })
     expect(sandbox.state.orders.length).toBe(before + 1)
     expect(topEntry()?.query).toMatchObject({ card: '中国银行(9999)' })
+  })
+})
+
+describe('a confirm order opened afresh by the card binding', () => {
+  it('goes on with the parked payment and the new card; "确定" places nothing', async () => {
+    const orderId = sandbox.seedData.orders.unpaid
+    const centre = { businessName: '', totalBalance: 0, wallets: [] as unknown[] }
+    const main = sandbox.state.wallets.find((w) => w.id === MAIN_WALLET.id)!
+    const stored = {
+      default: true,
+      balance: main.balance,
+      paymentWalletResponse: {
+        id: main.id,
+        accountSn: main.accountSn,
+        zjUserType: main.zjUserType,
+        eaccountName: main.eaccountName,
+        eaccountNumber: main.eaccountNumber,
+      },
+    }
+    centre.wallets.push(stored)
+    setStorage('accountInfo', centre)
+    setStorage('accountItem', stored)
+    const due = sandbox.state.orders.find((o) => o.id === orderId)!.totalPrice
+    setStorage('payObj', {
+      memberAccountSn: MAIN_WALLET.accountSn,
+      memberBankCardId: null,
+      orderId,
+      payAmount: due,
+      payType: 'PAY_ALL',
+      paymentWay: 'BALANCE_PAY',
+    })
+    sandbox.state.cards.push({
+      ...sandbox.state.cards.find((c) => c.id === 80001)!,
+      id: 88003,
+      cardNumber: '6222020200007777',
+      bindTxSn: 'BTNEW3',
+    })
+    const before = sandbox.state.orders.length
+    await openConfirm(`?bindTxSn=BTNEW3&money=${due}`)
+    expect(sheetShown()).toBe(true)
+    expect(cardNames()[0]).toBe('工商银行(7777)')
+    ;(confirmButton() as HTMLElement).click()
+    await settle()
+    expect(sandbox.state.orders.length).toBe(before)
+    await tapPart('[data-test="pay-submit"]')
+    await typePassword()
+    expect(payBody()).toMatchObject({
+      orderId,
+      payAmount: due,
+      memberBankCardId: 88003,
+      paymentWay: 'FAST_PAY',
+    })
+    expect(onRoute(RESULT)).toBe(true)
   })
 })
 
