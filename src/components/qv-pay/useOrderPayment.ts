@@ -429,7 +429,11 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
   function resumeParked(serial: string, amount: string): boolean {
     const parked = getStoredRecord<Partial<PayDraft>>(PARKED_PAY_KEY)
     if (!parked || parked.orderId === undefined || parked.orderId === '') return false
-    Object.assign(payObj, emptyDraft(), parked)
+    // only the request's own fields: nothing else the stored record may hold travels on
+    const draft = emptyDraft()
+    for (const key of Object.keys(draft) as (keyof PayDraft)[])
+      if (parked[key] !== undefined) Object.assign(draft, { [key]: parked[key] })
+    Object.assign(payObj, draft)
     money.value = amount
     resumeWithCard(serial)
     return true
