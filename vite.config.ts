@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkBuildBaseUrls } from './src/config/secureBaseUrl'
 import { sandboxH5Pages } from './sandbox/h5Pages'
+import { vantIconFont } from './build/vantIconFont'
+import { firstScreenPreload } from './build/firstScreenPreload'
 
 // The sandbox mode serves the fake API through a service worker; its folder is the public dir only then,
 // so the worker never reaches a production build.
@@ -15,7 +17,10 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: mode === 'sandbox' ? 'sandbox/public' : 'public',
     plugins: [
-      vue(),
+      vantIconFont(fileURLToPath(new URL('./src', import.meta.url))),
+      // Every screen is written with <script setup>: the options API stays out of the build.
+      vue({ features: { optionsAPI: false } }),
+      firstScreenPreload(['src/pages/GuidePage/guide-page.vue', 'src/pages/UseModule/app-index/index.vue']),
       Components({ resolvers: [VantResolver()], dts: false }),
       // The dev server serves the sandbox's H5 pages as the preview does.
       ...(mode === 'sandbox' ? [sandboxH5Pages()] : []),
@@ -29,6 +34,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'sandbox' ? 'dist-sandbox' : 'dist',
       chunkSizeWarningLimit: 600,
+      // Pictures ship as files: an inline data address is decoded on the main thread with the code
+      // that holds it.
+      assetsInlineLimit: 0,
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

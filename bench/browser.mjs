@@ -63,6 +63,50 @@ export async function launch() {
   })
 }
 
+/** The phone the figures are taken on: a Pixel 7's viewport, touch, and its pixel ratio. */
+export const PHONE = {
+  viewport: { width: 412, height: 839 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+}
+
+/** A mid-range phone on a slow mobile network: CPU 4x slower, 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT. */
+export async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1000 * 1000) / 8,
+    uploadThroughput: (750 * 1000) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return cdp
+}
+
+export const median = (list) => {
+  const sorted = [...list].sort((x, y) => x - y)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+export const maximum = (list) => (list.length > 0 ? Math.max(...list) : 0)
+
+/** One line per figure: median and maximum over the runs, and the verdict where there is a budget. */
+export function figure(label, values, unit, budget, judged = 'median') {
+  const med = median(values)
+  const max = maximum(values)
+  const digits = unit === 'kB' ? 1 : 0
+  const judgedValue = judged === 'max' ? max : med
+  const ok = budget === undefined || judgedValue <= budget
+  const mark = budget === undefined ? '    ' : ok ? 'ok  ' : 'OVER'
+  const limit = budget === undefined ? '' : ` (budget ${judged} ≤ ${budget} ${unit})`
+  console.log(
+    `${mark} ${label}: median ${med.toFixed(digits)} ${unit}, max ${max.toFixed(digits)} ${unit}${limit}`,
+  )
+  return ok
+}
+
 export function verdict(label, value, budget, unit) {
   const ok = value <= budget
   console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: ${value.toFixed(1)} ${unit} (budget ${budget} ${unit})`)

@@ -1,26 +1,19 @@
-// Product search with 500 matching products in the sandbox, on a phone viewport with the CPU slowed 4x:
+// Product search with 500 matching products in the sandbox, on the throttled phone profile, several runs:
 // the time from the tap on a search word to the first page painted, the time to append each further page
-// while scrolling, and the longest task while scrolling.
-import { build, launch, preview, verdict } from './browser.mjs'
+// while scrolling, and the long tasks while scrolling, with the sandbox's share told apart from the app's.
+import { build, figure, launch, maximum, median, PHONE, preview, throttle } from './browser.mjs'
 
 const OUT = 'dist-bench'
-const PORT = 4391
+const PORT = 4401
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const WORD = '臻选'
 const PRODUCTS = 500
 const PAGE_SIZE = 10
 const BUDGET = { firstPage: 300, furtherPage: 100, longTask: 50 }
 const SEARCH = 'pages/CommodityOrderModule/ProductSearch/ProductSearch'
 
-build('sandbox', OUT)
-const server = await preview('sandbox', OUT, PORT)
-const browser = await launch()
-try {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  })
+async function run(browser, server) {
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   await page.addInitScript(() => {
     window.localStorage.setItem('brimvale:launchFlag', JSON.stringify({ v: { data: true } }))
@@ -75,8 +68,7 @@ try {
   await hotWord.waitFor()
   await page.waitForTimeout(500)
 
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await throttle(context, page)
 
   // Resolves with the times by which `rows` rows were in the page and on screen.
   const paintedWhen = (rows) =>
@@ -160,36 +152,94 @@ try {
     queries.some((q) => task.start < q.answered && task.start + task.duration > q.sent)
   const appTasks = tasks.filter((task) => !answering(task)).map((task) => task.duration)
   const allTasks = tasks.map((task) => task.duration)
-  const longest = (list) => (list.length > 0 ? Math.max(...list) : 0)
   const appShare = (parts) =>
     Object.entries(parts).reduce((sum, [name, ms]) => (name === 'sandbox' ? sum : sum + ms), 0)
-  const appFurther = furtherParts.map(appShare)
-  const median = (list) => [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)]
-  const parts = (record) =>
-    Object.entries(record)
-      .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
-      .join(', ')
+  await context.close()
+  return {
+    firstPage: appShare(firstParts),
+    firstPageMeasured: firstPage,
+    appendApp: furtherParts.map(appShare),
+    appendMeasured: further,
+    sandboxAnswer: furtherParts.map((parts) => parts.sandbox),
+    appendParts: Object.fromEntries(
+      Object.keys(furtherParts[0]).map((name) => [name, median(furtherParts.map((parts) => parts[name]))]),
+    ),
+    appTasks,
+    allTasks,
+  }
+}
 
+build('sandbox', OUT)
+const server = await preview('sandbox', OUT, PORT)
+const browser = await launch()
+try {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await run(browser, server))
   console.log(
-    `     ${PRODUCTS} products, CPU throttled 4x, first page and ${further.length} further pages of ${PAGE_SIZE}`,
+    `     ${PRODUCTS} products, pages of ${PAGE_SIZE}, ${RUNS} runs; Pixel 7 viewport, CPU 4x slower, 1.6 Mbit/s, 150 ms RTT`,
   )
-  console.log("     the app's share (the sandbox's answers left out):")
+  console.log(
+    "     the app's share (the sandbox answers inside the page, on the same CPU; its answer time left out):",
+  )
   const ok = [
-    verdict('search tap to first page painted', appShare(firstParts), BUDGET.firstPage, 'ms'),
-    verdict('slowest further page appended', longest(appFurther), BUDGET.furtherPage, 'ms'),
-    verdict('longest task while scrolling', longest(appTasks), BUDGET.longTask, 'ms'),
+    figure(
+      'search tap to first page painted',
+      runs.map((r) => r.firstPage),
+      'ms',
+      BUDGET.firstPage,
+    ),
+    figure(
+      'slowest append per run',
+      runs.map((r) => maximum(r.appendApp)),
+      'ms',
+      BUDGET.furtherPage,
+      'max',
+    ),
+    figure(
+      "longest task of the app's while scrolling",
+      runs.map((r) => maximum(r.appTasks)),
+      'ms',
+      BUDGET.longTask,
+      'max',
+    ),
   ].every(Boolean)
-  console.log(`     further pages, app's share: median ${median(appFurther).toFixed(1)} ms`)
-  console.log('     as measured, sandbox included:')
-  console.log(`     search tap to first page painted: ${firstPage.toFixed(1)} ms (${parts(firstParts)})`)
-  console.log(
-    `     further page appended: median ${median(further).toFixed(1)} ms, slowest ${longest(further).toFixed(1)} ms ` +
-      `(medians: ${parts(Object.fromEntries(Object.keys(furtherParts[0]).map((n) => [n, median(furtherParts.map((p) => p[n]))])))})`,
+  figure(
+    'append, median per run',
+    runs.map((r) => median(r.appendApp)),
+    'ms',
   )
   console.log(
-    `     long tasks while scrolling: ${allTasks.length}, longest ${longest(allTasks).toFixed(1)} ms; ${appTasks.length} outside the sandbox's answers`,
+    `     long tasks of the app's per run: ${runs.map((r) => r.appTasks.length).join(' ')}; ` +
+      `all long tasks, the sandbox's answers included: ${runs.map((r) => r.allTasks.length).join(' ')}, ` +
+      `longest ${maximum(runs.map((r) => maximum(r.allTasks))).toFixed(0)} ms`,
   )
-  console.log(`     each further page (ms): ${further.map((ms) => ms.toFixed(0)).join(' ')}`)
+  console.log('     as measured, the sandbox included:')
+  figure(
+    'search tap to first page painted',
+    runs.map((r) => r.firstPageMeasured),
+    'ms',
+  )
+  figure(
+    'append, slowest per run',
+    runs.map((r) => maximum(r.appendMeasured)),
+    'ms',
+  )
+  figure(
+    'sandbox answer to an append, median per run',
+    runs.map((r) => median(r.sandboxAnswer)),
+    'ms',
+  )
+  console.log(
+    `     append, medians of the last run (ms): ${Object.entries(runs.at(-1).appendParts)
+      .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+      .join(', ')}`,
+  )
+  console.log(
+    `     each append of the last run, app's share (ms): ${runs
+      .at(-1)
+      .appendApp.map((ms) => ms.toFixed(0))
+      .join(' ')}`,
+  )
   process.exitCode = ok ? 0 : 1
 } finally {
   await browser.close()

@@ -1,7 +1,7 @@
 // The app root's launch, show and hide hooks.
 import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 import { getUpdate } from '@/api'
-import { closeSplashscreen, versionName } from '@/platform/appRuntime'
+import { closeSplashscreen, markLaunchStart, versionName } from '@/platform/appRuntime'
 import { reLaunch } from '@/platform/navigation'
 import { onNetworkStatusChange } from '@/platform/network'
 import { showToast } from '@/platform/ui'
@@ -37,6 +37,7 @@ function watchNetwork(): void {
 }
 
 export function onAppLaunch(): void {
+  markLaunchStart()
   setTimeout(() => {
     closeSplashscreen()
     void isUpdateAPP()

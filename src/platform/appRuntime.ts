@@ -6,6 +6,11 @@ export function versionName(): string {
   return config.versionName
 }
 
+/** Marks on the browser's timeline when the launch hook starts, for the first-screen figures. */
+export function markLaunchStart(): void {
+  performance.mark?.('app:launch')
+}
+
 export function closeSplashscreen(): void {
   document.getElementById('splash')?.remove()
 }

@@ -1,5 +1,6 @@
 // Full-screen picture preview: all pictures, starting at one, with a numeric counter, no wrap-around.
 import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
 
 export interface PreviewOptions {
   urls: string[]

@@ -1,6 +1,7 @@
 // Barcode and QR-code scanner. The browser has no camera scanner of its own, so it asks for the code as text.
 import { h, ref } from 'vue'
 import { showConfirmDialog } from 'vant'
+import 'vant/es/dialog/style'
 
 export interface ScanResult {
   /** What the code holds. */

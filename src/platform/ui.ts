@@ -1,6 +1,7 @@
 // Toast, modal dialog and loading indicator. Toast and loading share one slot, as on the phone: a new
 // toast replaces what is showing, a loading included; hiding the loading leaves a toast alone.
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { whileLoading } from './navigation/lazyPart'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -91,6 +92,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor,
   }
+  const { showDialog, showConfirmDialog } = await whileLoading(import('./modalDialog'))
   try {
     if (showCancel) await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
     else await showDialog(base)

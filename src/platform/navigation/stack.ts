@@ -4,6 +4,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { PageContext } from './pageContext'
 import { buildUrl, resolveUrl } from './resolve'
 import type { PageQuery, RouteDefinition, TabBarConfig } from './types'
+import { lazyPartsLoaded } from './lazyPart'
 
 export interface StackEntry {
   id: number
@@ -176,8 +177,9 @@ export function navigateBack(options: { delta?: number } = {}): Promise<boolean>
 }
 
 /** Waits until every navigation asked for so far has run (tests and the boot step use it). */
-export function navigationSettled(): Promise<void> {
-  return serial(async () => undefined)
+export async function navigationSettled(): Promise<void> {
+  await serial(async () => undefined)
+  await lazyPartsLoaded()
 }
 
 /** Closes every screen; the app is being torn down (tests). */
