@@ -75,7 +75,10 @@ export interface PaymentViews {
   keyboard: { open(): void; close(): void }
 }
 
-/** Where a payment stands; pop-ups beneath the current one (the choice) may stay open. */
+/**
+ * The step a payment last entered; pop-ups beneath the current one (the choice) may stay open. A pop-up
+ * dismissed by its mask or its close control leaves the phase as it was.
+ */
 export type PaymentPhase =
   | 'idle'
   | 'loading'
