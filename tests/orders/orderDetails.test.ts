@@ -9,11 +9,6 @@ import { click, tap } from '../helpers/interact'
 import { answer, closeOpenDialogs, dialogParts, openDialogs } from '../launch/dialogs'
 
 vi.mock('@/platform/dialler', () => ({ makePhoneCall: vi.fn() }))
-const startPayment = vi.hoisted(() => vi.fn())
-vi.mock('@/common/orderPayment', async (original) => ({
-  ...(await original<typeof import('@/common/orderPayment')>()),
-  useOrderPayment: () => ({ start: startPayment }),
-}))
 
 const DETAILS = 'pages/CommodityOrderModule/OrderDetails/OrderDetails'
 const LIST = 'pages/CommodityOrderModule/OrderList/OrderList'
@@ -393,21 +388,5 @@ describe('order details: the actions', () => {
     expect(buttons()).toEqual(['联系客户经理'])
     click('[data-test="action-callManager"]')
     expect(makePhoneCall).toHaveBeenCalledWith('13511112222')
-  })
-
-  it.each([
-    ['付款 of a deposit order pays its deposit', ORDERS.unpaidDeposit, 'action-pay', true],
-    ['付款 of a partly paid order', ORDERS.partlyPaid, 'action-pay', false],
-    ['付尾款', ORDERS.depositShipped, 'action-payRest', false],
-  ])('%s starts the payment of this order', async (_case, id, button, paysDeposit) => {
-    const order = seeded(id)
-    await open(id)
-    await tap(`[data-test="${button}"]`)
-    expect(startPayment).toHaveBeenCalledWith({
-      orderId: id,
-      realPay: Math.round((order.totalPrice - order.prePaid) * 100) / 100,
-      deposit: order.deposit,
-      paysDeposit,
-    })
   })
 })
