@@ -3,6 +3,7 @@ import { loginViaSandbox, openRoute, skipGuide, topScreen } from './support'
 
 const LIST = 'pages/CommodityOrderModule/OrderList/OrderList'
 const DETAILS = 'pages/CommodityOrderModule/OrderDetails/OrderDetails'
+const RESULT = 'pages/SalesOrderModule/Pay/RechargeSuccess'
 
 /** Opens an order's details from a tab of the order list (the list stays beneath). */
 async function openDetailsFromList(page: Page, tab: number, id: number) {
@@ -77,4 +78,52 @@ test('order details: a deposit order shows its deposit, its rest and what was pa
   await expect(page.locator('#splash')).toHaveCount(0)
   await details.locator('[data-test="money"]').scrollIntoViewIfNeeded()
   await page.screenshot({ path: '/tmp/h21-details-deposit.png' })
+})
+
+test('order details: an unpaid order paid in part; the money section and the list show it', async ({
+  page,
+}) => {
+  test.setTimeout(60000)
+  await skipGuide(page)
+  await loginViaSandbox(page)
+  await openRoute(page, LIST)
+  const { list, details } = await openDetailsFromList(page, 1, 9001)
+  const total = Number(
+    (await details.locator('[data-test="money-M4"]').textContent())!.replace(/[^\d.]/g, ''),
+  )
+  await details.locator('[data-test="action-pay"]').tap()
+  await details.locator('[data-test="pay-type-1"]').tap()
+  await details.locator('[data-test="pay-confirm-amount"]').fill('100')
+  await details.locator('[data-test="pay-confirm-done"]').tap()
+  const sheet = details.locator('[data-test="pay-sheet"]')
+  await expect(sheet.locator('[data-test="pay-money"]')).toHaveText('￥100')
+  await sheet.locator('[data-test="pay-wallet"]').tap()
+  await sheet.locator('[data-test="pay-submit"]').tap()
+  const keyboard = details.locator('[data-test="trade-keyboard"]')
+  await expect(keyboard).toBeVisible()
+  for (const digit of '246810')
+    await keyboard
+      .locator('.van-key')
+      .filter({ hasText: new RegExp(`^${digit}$`) })
+      .tap()
+  const result = page.locator(`.page-host[data-route="${RESULT}"]:visible`)
+  await expect(result.locator('[data-test="result-amount"]')).toHaveText('￥100.00', { timeout: 15000 })
+  await result.locator('[data-test="result-done"]').tap()
+
+  // the list the payment started from, shown again, has the order partly paid
+  await expect(page.locator(`.page-host[data-route="${LIST}"]:visible`)).toBeVisible()
+  await page.locator(`.page-host[data-route="${LIST}"]:visible .qv-nav-bar__back`).tap()
+  await expect(list.locator('[data-test="tab-1"]')).toHaveAttribute('aria-selected', 'true')
+  await expect(list.locator('[data-order="9001"] [data-test="order-label"]')).toHaveText('等待买家完成付款')
+
+  const paid = await openDetailsFromList(page, 1, 9001)
+  await expect(paid.details.locator('[data-test="status-text"]')).toHaveText('等待买家完成付款')
+  await expect(paid.details.locator('[data-test="money-M6"]')).toHaveText(/已支付\s*¥100/)
+  const rest = (Math.round(total * 100) - 10000) / 100
+  await expect(paid.details.locator('[data-test="money-M14"]')).toHaveText(
+    new RegExp(`待付款\\(剩余时间.+\\)\\s*¥${rest.toFixed(2).replace('.', '\\.')}`),
+  )
+  await paid.details.locator('[data-test="money"]').scrollIntoViewIfNeeded()
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/h21-details-paid-part.png' })
 })
