@@ -83,7 +83,7 @@ function pendingBind(ctx: Context, fields: Fields, kinds: SbPendingBind['kind'][
   return pending
 }
 
-function addCard(ctx: Context, pending: SbPendingBind, walletId: number): SbCard {
+function addCard(ctx: Pick<Context, 'st'>, pending: SbPendingBind, walletId: number): SbCard {
   const card: SbCard = {
     id: nextId(),
     walletId,
