@@ -37,7 +37,8 @@ export function account(ctx: Context): SbPaymentAccount {
   return found
 }
 
-export const wallets = (ctx: Pick<Context, 'st' | 'user'>) => ctx.st.wallets.filter((w) => w.userId === ctx.user.id)
+export const wallets = (ctx: Pick<Context, 'st' | 'user'>) =>
+  ctx.st.wallets.filter((w) => w.userId === ctx.user.id)
 
 function ownWallet(ctx: Context, walletId: number): SbWallet {
   const wallet = wallets(ctx).find((w) => w.id === walletId)
@@ -277,7 +278,8 @@ export const paymentRoutes: Route[] = [
     if (pending.kind === 'openSelf') {
       // Identity and card are verified; the business information is still to come.
       const acc = account(ctx)
-      if (acc.status === 'NO_ACCOUNT') Object.assign(acc, { status: 'VERIFIED_ACCOUNT', userType: 'SELF_EMPLOYED' })
+      if (acc.status === 'NO_ACCOUNT')
+        Object.assign(acc, { status: 'VERIFIED_ACCOUNT', userType: 'SELF_EMPLOYED' })
       pending.accountSn = serial('ZJ', nextId())
       return reply.json({ txSn: pending.txSn, accountSn: pending.accountSn })
     }
