@@ -59,7 +59,7 @@ async function cardForm(fields: CardFields): Promise<void> {
   if (fields.phone !== undefined) await fill('.open-form__phone', fields.phone)
   if (fields.address !== undefined) await fill('.open-form__address', fields.address)
   if (fields.email !== undefined) await fill('.open-form__email', fields.email)
-  if (fields.tick) tick('.open-form__agree')
+  if (fields.tick) await tick('.open-form__agree')
   await settle()
 }
 
@@ -142,7 +142,12 @@ describe('opening form: bank card', () => {
     expect(bank()).toBe('工商银行')
     await fill('.open-form__bankcard', '6217000010005550003')
     expect(bank()).toBe('')
-    sandbox.failNext({ path: '/bank/card/bin', status: 400, errorCode: 400001, message: '银行卡号格式不正确' })
+    sandbox.failNext({
+      path: '/bank/card/bin',
+      status: 400,
+      errorCode: 400001,
+      message: '银行卡号格式不正确',
+    })
     await leave('.open-form__bankcard')
     expect(toastText()).toBe('银行卡号格式不正确')
     await authenticate()

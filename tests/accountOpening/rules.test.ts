@@ -40,7 +40,12 @@ describe('ID-card and e-mail checks', () => {
 })
 
 describe('opening form rules', () => {
-  const card = { bankcard: '6222020200009876543', phone: '13900000000', address: '文三路1号', email: 'a@b.cn' }
+  const card = {
+    bankcard: '6222020200009876543',
+    phone: '13900000000',
+    address: '文三路1号',
+    email: 'a@b.cn',
+  }
 
   it.each([
     [{ name: '', idCard: '' }, '请输入姓名'],
@@ -71,9 +76,9 @@ describe('opening form rules', () => {
       'SELF_EMPLOYED',
       'PERSONAL',
     ])
-    expect([10, '10', 20, undefined].map((cardMediaType) => isCreditCard({ cardMediaType } as never))).toEqual(
-      [false, false, true, true],
-    )
+    expect(
+      [10, '10', 20, undefined].map((cardMediaType) => isCreditCard({ cardMediaType } as never)),
+    ).toEqual([false, false, true, true])
   })
 })
 

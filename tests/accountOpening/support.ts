@@ -56,6 +56,7 @@ export async function shows(selector: string): Promise<boolean> {
   return element !== null && element.style.display !== 'none'
 }
 
-export function tick(selector: string): void {
+export async function tick(selector: string): Promise<void> {
   click(topScreen().querySelector(`${selector} .van-checkbox__icon`))
+  await settle()
 }
