@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: mode === 'sandbox' ? 'sandbox/public' : 'public',
     plugins: [
-      vantIconFont(),
+      vantIconFont(fileURLToPath(new URL('./src', import.meta.url))),
       // Every screen is written with <script setup>: the options API stays out of the build.
       vue({ features: { optionsAPI: false } }),
       firstScreenPreload(['src/pages/GuidePage/guide-page.vue', 'src/pages/UseModule/app-index/index.vue']),

@@ -2,7 +2,7 @@
 // receiving addresses and shop information.
 import { address, addressId, addressValue, json, jsonList, jsonRecord, noParams } from './define'
 import { count, id, list, nothing, optionalId, page, record, text } from './replies'
-import { cartLine, hotWord, product, receivingAddress } from './records'
+import { cartLine, hotWord, order, orderDetail, product, receivingAddress } from './records'
 import type {
   AgainOrder,
   BusinessInfo,
@@ -176,13 +176,9 @@ export const productsCatalogue = {
   orderPage: json<
     { page: number; size: number; orderUserMemberStatus: OrderMemberStatus | null; deliveryStatus: null },
     PageResult<Order>
-  >(
-    '/api/customer/order/page',
-    ['page', 'size', 'orderUserMemberStatus', 'deliveryStatus'],
-    page(record<Order>()),
-  ),
+  >('/api/customer/order/page', ['page', 'size', 'orderUserMemberStatus', 'deliveryStatus'], page(order)),
   /** Takes a record with the order's `id`. */
-  orderInfo: addressId<OrderDetail>('/api/customer/order/info', 'orderId', record<OrderDetail>()),
+  orderInfo: addressId<OrderDetail>('/api/customer/order/info', 'orderId', orderDetail),
   cancelOrder: json<{ orderId: Id; reason: string }, void>(
     '/api/customer/order/cancel',
     ['orderId', 'reason'],
