@@ -806,7 +806,10 @@ describe('payment account and wallets', () => {
     const { accountSn } = await api.selfvalidIndiviudal({ code: SEED.smsCode, txSn: bindingTxSN })
     expect(accountSn).toMatch(/^ZJ/)
     // Verified, the business information still to come.
-    expect(await api.getAccountStep()).toMatchObject({ status: 'VERIFIED_ACCOUNT', userType: 'SELF_EMPLOYED' })
+    expect(await api.getAccountStep()).toMatchObject({
+      status: 'VERIFIED_ACCOUNT',
+      userType: 'SELF_EMPLOYED',
+    })
     const info = {
       managerContactNumber: '13900000000',
       managerCredentialNumber: '330106199001011234',
