@@ -89,3 +89,9 @@ export const typeNote = (value: string) => type('.confirm-order__note-input', va
 
 export const confirmButton = () => topScreen().querySelector('.confirm-order__confirm')
 export const newOrders = (before: number[]) => sandbox.state.orders.filter((o) => !before.includes(o.id))
+
+/** The payment of the placed order has begun: its full-or-partial choice shows on confirm order. */
+export function paymentChoiceShown(): boolean {
+  const pop = topScreen().querySelector<HTMLElement>('[data-test="pay-confirm"]')
+  return pop !== null && pop.style.display !== 'none'
+}

@@ -8,7 +8,8 @@ import { useAppStore } from '@/store'
 import { loadingText, settle, toastText, topScreen } from '../helpers/app'
 import {
   DEFAULT_RECEIVER,
-  ORDER_LIST,
+  CONFIRM,
+  paymentChoiceShown,
   PLACE_PATHS,
   cartHandOver,
   confirmButton,
@@ -153,7 +154,8 @@ describe.each(ways)('confirm order by way "$way"', ({ way, setup, summary, total
 
     expect(placeRequests().map((r) => r.path)).toEqual([PLACE_PATHS[way]])
     expect(placeRequests()[0].body).toEqual({ ...body, ...receiver, buyerNote: '下午三点后送货' })
-    expect(topEntry()?.route).toBe(ORDER_LIST)
+    expect(topEntry()?.route).toBe(CONFIRM)
+    expect(paymentChoiceShown()).toBe(true)
     const placed =
       orderId === undefined ? newOrders(before) : sandbox.state.orders.filter((o) => o.id === orderId)
     expect(placed).toHaveLength(1)
@@ -265,7 +267,7 @@ describe('confirm order: placing once', () => {
     await settle()
     expect(placeRequests()).toHaveLength(1)
     expect(newOrders(before)).toHaveLength(1)
-    expect(topEntry()?.route).toBe(ORDER_LIST)
+    expect(paymentChoiceShown()).toBe(true)
   })
 
   it('a failed place request keeps the lines; the next "确定" places exactly one order', async () => {
@@ -283,7 +285,7 @@ describe('confirm order: placing once', () => {
     await tap(confirmButton())
     expect(placeRequests()).toHaveLength(2)
     expect(newOrders(before)).toHaveLength(1)
-    expect(topEntry()?.route).toBe(ORDER_LIST)
+    expect(paymentChoiceShown()).toBe(true)
   })
 })
 

@@ -304,8 +304,11 @@ describe('card binding for a paying screen', () => {
     await bindFor(`sign=newPay&path=${encodeURIComponent('/' + CALLER)}&money=100.00`)
     expect(stackState.stack.map((entry) => entry.id)).toEqual([caller])
     const bound = cardsOf(PERSONAL_WALLET).at(-1)!
-    expect(takeBoundCard(CALLER)).toEqual({ bindTxSn: bound.bindTxSn, money: '100.00' })
+    // the order list took the card once, on its show: its pay sheet offers it first, ticked
     expect(takeBoundCard(CALLER)).toBeUndefined()
+    const first = document.querySelector('.page-host:not([style*="display: none"]) [data-test="pay-card"]')
+    expect(first?.textContent?.trim()).toBe(`${bound.bankName}(${bound.cardNumber.slice(-4)})`)
+    expect(first?.querySelector('[data-checked="true"]')).not.toBeNull()
   })
 
   it('a recharge goes back to the recharge screen', async () => {
