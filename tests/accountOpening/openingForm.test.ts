@@ -252,6 +252,27 @@ describe('opening form: the self-employed road', () => {
     expect(codeLink().textContent).toBe('120秒后重新获取')
   })
 
+  it('sent again while the count-down runs, keeps counting and confirms the newest opening', async () => {
+    vi.useFakeTimers()
+    await openForm()
+    await identity()
+    await cardForm(SELF_CARD)
+    await authenticate()
+    await vi.advanceTimersByTimeAsync(100)
+    await tap(topScreen().querySelector('.qv-pay-model__close'))
+    await vi.advanceTimersByTimeAsync(10_000)
+    await authenticate()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(toastText()).toBe('倒计时结束后再发送')
+    expect(codeLink().textContent).toBe('110秒后重新获取')
+    expect(await shows('.qv-pay-model')).toBe(true)
+    await typeCode('123456')
+    await confirmCode()
+    const [first, second] = sandbox.state.pendingBinds.map((p) => p.txSn)
+    expect(first).not.toBe(second)
+    expect(requestsTo(CONFIRM_SELF).map((r) => r.body)).toEqual([{ code: '123456', txSn: second }])
+  })
+
   it('asks a credit card for its validity and security code at confirmation, and then forgets them', async () => {
     vi.useFakeTimers()
     await openForm()
