@@ -9,9 +9,16 @@ import { accountRoutes } from './routes/account'
 import { catalogueRoutes } from './routes/catalogue'
 import { orderRoutes } from './routes/orders'
 import { paymentRoutes } from './routes/payment'
+import { transactionPasswordRoutes } from './routes/transactionPassword'
 import { captchaPictureHandler } from './captchaPictures'
 
-const routes: Route[] = [...accountRoutes, ...catalogueRoutes, ...orderRoutes, ...paymentRoutes]
+const routes: Route[] = [
+  ...accountRoutes,
+  ...catalogueRoutes,
+  ...orderRoutes,
+  ...paymentRoutes,
+  ...transactionPasswordRoutes,
+]
 
 const BASE = '/mall-customer'
 
