@@ -112,6 +112,7 @@ export async function handle(request: Request): Promise<Response> {
     const ctx: Context = { req, st: state(), user }
     const result = route.handle(ctx)
     persist()
+    if (take(rules.lose, path)) return HttpResponse.error()
     return answer(result)
   } catch (error) {
     persist()

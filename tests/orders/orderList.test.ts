@@ -8,11 +8,6 @@ import { click, tap } from '../helpers/interact'
 import { answer, closeOpenDialogs, dialogParts, openDialogs } from '../launch/dialogs'
 
 vi.mock('@/platform/dialler', () => ({ makePhoneCall: vi.fn() }))
-const startPayment = vi.hoisted(() => vi.fn())
-vi.mock('@/common/orderPayment', async (original) => ({
-  ...(await original<typeof import('@/common/orderPayment')>()),
-  useOrderPayment: () => ({ start: startPayment }),
-}))
 
 const LIST = 'pages/CommodityOrderModule/OrderList/OrderList'
 const PAGE_PATH = '/api/customer/order/page'
@@ -315,6 +310,11 @@ describe('order list: the cards', () => {
     expect(makePhoneCall).toHaveBeenCalledWith('13511112222')
   })
 
+  const popShown = (name: string) => {
+    const pop = listScreen().querySelector<HTMLElement>(`[data-test="${name}"]`)
+    return pop !== null && pop.style.display !== 'none'
+  }
+
   it.each([
     ['付款 of a deposit order pays its deposit', ORDERS.unpaidDeposit, 'action-pay', true],
     ['付款 of a partly paid order', ORDERS.partlyPaid, 'action-pay', false],
@@ -323,13 +323,12 @@ describe('order list: the cards', () => {
     await openAll()
     const listed = sandbox.state.orders.find((o) => o.id === id)!
     await tap(card(id).querySelector(`[data-test="${button}"]`))
-    expect(startPayment).toHaveBeenCalledWith({
-      orderId: id,
-      realPay: Math.round((listed.totalPrice - listed.prePaid) * 100) / 100,
-      deposit: listed.deposit,
-      paysDeposit,
-    })
     expect(useAppStore().nowOrderId).toBe(id)
+    expect(popShown('pay-confirm')).toBe(!paysDeposit)
+    if (!paysDeposit) await tap(listScreen().querySelector('[data-test="pay-type-0"]'))
+    expect(popShown('pay-sheet')).toBe(true)
+    const due = paysDeposit ? listed.deposit : Math.round((listed.totalPrice - listed.prePaid) * 100) / 100
+    expect(listScreen().querySelector('[data-test="pay-money"]')?.textContent).toBe(`￥${due}`)
   })
 })
 

@@ -1,9 +1,8 @@
 // The wallet and card records the payment screens share through device storage, and the routes between
 // the capital centre, the wallet and the card screens.
-import type { AccountStep, BankCard, CapitalCentre, Wallet } from '@/api/types'
+import type { AccountStep, BankCard } from '@/api/types'
 import { ACCOUNT_APPLIED } from '@/common/paymentAccount'
 import { cardFaceOf, type CardFace } from '@/common/cardFace/cardFace'
-import { getStoredRecord } from '@/platform/storage'
 import type { RouteAddress } from '@/shared/routeUrl'
 
 export const PAGES = {
@@ -31,47 +30,13 @@ export const STORAGE = {
   cardInfo: 'cardInfo',
 } as const
 
-export const isMainWallet = (wallet: Pick<Wallet, 'default'>) =>
-  wallet.default === true || wallet.default === 1
-
-/** The wallets with the main one first and the rest in their order; the first is taken as main when none is. */
-export function walletsMainFirst(wallets: readonly Wallet[]): Wallet[] {
-  if (wallets.length === 0) return []
-  const main = wallets.find(isMainWallet)
-  if (!main) return [{ ...wallets[0], default: true }, ...wallets.slice(1)]
-  return [main, ...wallets.filter((wallet) => wallet !== main)]
-}
-
-function isWallet(value: unknown): value is Wallet {
-  const wallet = value as Wallet | null
-  return (
-    typeof wallet === 'object' &&
-    wallet !== null &&
-    typeof wallet.paymentWalletResponse === 'object' &&
-    wallet.paymentWalletResponse !== null
-  )
-}
-
-/** A capital-centre reply as the screens use it, or undefined when it is not one. */
-export function readCapitalCentre(reply: unknown): CapitalCentre | undefined {
-  const centre = reply as CapitalCentre | null
-  if (typeof centre !== 'object' || centre === null) return undefined
-  if (centre.wallets !== undefined && centre.wallets !== null && !Array.isArray(centre.wallets))
-    return undefined
-  const wallets = (centre.wallets ?? []).filter(isWallet)
-  return { ...centre, wallets }
-}
-
-/** The wallets of the stored capital centre, in the server's order. */
-export function storedWallets(): Wallet[] {
-  return readCapitalCentre(getStoredRecord(STORAGE.accountInfo))?.wallets ?? []
-}
-
-/** The wallet chosen for binding a card or paying, when one is stored. */
-export function storedWalletChoice(): Wallet | undefined {
-  const wallet = getStoredRecord<Wallet>(STORAGE.accountItem)
-  return isWallet(wallet) ? wallet : undefined
-}
+export {
+  isMainWallet,
+  walletsMainFirst,
+  readCapitalCentre,
+  storedWallets,
+  storedWalletChoice,
+} from '@/common/wallets'
 
 const RELEVANCE_NEW_USER: RouteAddress = '/pages/CommodityOrderModule/RelevanceNewUser/RelevanceNewUser'
 
