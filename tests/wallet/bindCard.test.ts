@@ -299,20 +299,24 @@ describe('card binding for a paying screen', () => {
   }
 
   it('goes back to the same screen that asked, which takes the card and the amount', async () => {
-    await mountApp('/' + CALLER, { token: sandbox.loginAs() })
+    // A screen that does not take the card itself, so the hand-over can be read here.
+    const asking = 'pages/SalesOrderModule/Pay/AccountManage'
+    await mountApp('/' + asking, { token: sandbox.loginAs() })
     const caller = topEntry()!.id
-    await bindFor(`sign=newPay&path=${encodeURIComponent('/' + CALLER)}&money=100.00`)
+    await bindFor(`sign=newPay&path=${encodeURIComponent('/' + asking)}&money=100.00`)
     expect(stackState.stack.map((entry) => entry.id)).toEqual([caller])
     const bound = cardsOf(PERSONAL_WALLET).at(-1)!
-    expect(takeBoundCard(CALLER)).toEqual({ bindTxSn: bound.bindTxSn, money: '100.00' })
-    expect(takeBoundCard(CALLER)).toBeUndefined()
+    expect(takeBoundCard(asking)).toEqual({ bindTxSn: bound.bindTxSn, money: '100.00' })
+    expect(takeBoundCard(asking)).toBeUndefined()
   })
 
-  it('a recharge goes back to the recharge screen', async () => {
+  it('a recharge goes back to the recharge screen, which takes the amount', async () => {
     await mountApp(pay('Recharge'), { token: sandbox.loginAs() })
+    const recharge = topEntry()!.id
     await bindFor('sign=recharge&money=88.5')
-    expect(topEntry()?.route).toBe('pages/SalesOrderModule/Pay/Recharge')
-    expect(takeBoundCard('/pages/SalesOrderModule/Pay/Recharge')?.money).toBe('88.5')
+    expect(stackState.stack.map((entry) => entry.id)).toEqual([recharge])
+    expect(topScreen().querySelector<HTMLInputElement>('[data-test=recharge-money]')?.value).toBe('88.5')
+    expect(takeBoundCard('/pages/SalesOrderModule/Pay/Recharge')).toBeUndefined()
   })
 
   it('opened alone, it is replaced by the caller with the card in the query', async () => {
