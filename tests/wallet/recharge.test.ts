@@ -122,6 +122,16 @@ describe('recharge from the capital centre', () => {
     expect(shown('[data-test=trade-keyboard]')).toBe(false)
     expect(requestsTo(PATHS.recharge)).toHaveLength(0)
   })
+
+  it('without a stored wallet asks for no cards and offers only a new card', async () => {
+    await mountApp(`/${RECHARGE}`, { token: sandbox.loginAs() })
+    await type('[data-test=recharge-money]', '20')
+    await tap('[data-test=recharge-next]')
+    expect(shown('[data-test=select-pay]')).toBe(true)
+    expect(sheetCards()).toEqual([])
+    expect(topScreen().querySelector('[data-test=select-pay-new-card]')).not.toBeNull()
+    expect(requestsTo('/payment/bank/info/list')).toHaveLength(0)
+  })
 })
 
 describe('a refused recharge', () => {
