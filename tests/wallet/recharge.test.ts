@@ -11,6 +11,8 @@ import { byText, leave, pay, requestsTo, tap, type } from './support'
 const CENTRE = pay('payManage')
 const RECHARGE = 'pages/SalesOrderModule/Pay/Recharge'
 
+type Body = Record<string, unknown>
+
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -193,7 +195,7 @@ describe('a recharge for a payment short of balance', () => {
     await tap('[data-test=select-pay-submit]')
     await press(keyboard(), TRADE_PASSWORD)
     await settle()
-    expect(requestsTo(PATHS.recharge).map((r) => r.body.amount)).toEqual(['12.30'])
+    expect(requestsTo(PATHS.recharge).map((r) => (r.body as Body).amount)).toEqual(['12.30'])
     expect(stackState.stack.map((entry) => entry.id)).toEqual([paying])
     expect(takeRecharge(CENTRE)).toBe(true)
   })
@@ -251,8 +253,8 @@ describe('a new card bound from the card sheet', () => {
     await press(keyboard(), TRADE_PASSWORD)
     await settle()
     const newCard = sandbox.state.cards.at(-1)!
-    expect(requestsTo(PATHS.recharge).map((r) => [r.body.amount, r.body.bankCardId])).toEqual([
-      ['25.67', newCard.id],
-    ])
+    expect(
+      requestsTo(PATHS.recharge).map((r) => [(r.body as Body).amount, (r.body as Body).bankCardId]),
+    ).toEqual([['25.67', newCard.id]])
   })
 })

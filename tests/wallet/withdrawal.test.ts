@@ -9,6 +9,8 @@ const CENTRE = pay('payManage')
 const WITHDRAWAL = 'pages/SalesOrderModule/Pay/Withdrawal'
 const RESULT = 'pages/SalesOrderModule/Pay/WithdrawalSuccess'
 
+type Body = Record<string, unknown>
+
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -109,7 +111,7 @@ describe('withdrawal screen', () => {
     await confirmAmount('200')
     await press(keyboard(), TRADE_PASSWORD)
     await settle()
-    expect(requestsTo(PATHS.withdraw).map((r) => r.body.bankCardId)).toEqual([80002])
+    expect(requestsTo(PATHS.withdraw).map((r) => (r.body as Body).bankCardId)).toEqual([80002])
     expect(topEntry()?.query).toEqual({ serviceMoney: '0.20', money: '200', card: '招商银行(4321)' })
   })
 })
