@@ -48,7 +48,8 @@ const newOrders = (page: Page, before: number[]) =>
     (known) =>
       (window as unknown as { __sandbox: SandboxInPage }).__sandbox.state.orders
         .filter((o) => !known.includes(o.id))
-        .map(({ buyerNote, receiverName, receiverDetailAddress, items }) => ({
+        .map(({ id, buyerNote, receiverName, receiverDetailAddress, items }) => ({
+          id,
           buyerNote,
           receiverName,
           receiverDetailAddress,
@@ -95,12 +96,16 @@ test('cart → confirm order → another receiver → a note → "确定" places
   // a second tap while the first is answered must not place another order
   await button.tap({ force: true, timeout: 1000 }).catch(() => undefined)
 
-  // the payment of the new order begins with its full-or-partial choice
+  // the payment of the new order begins with its full-or-partial choice; closing it leaves the order unpaid
   await expect(confirm.locator('[data-test="pay-confirm"]')).toBeVisible()
+  await confirm.locator('[data-test="pay-confirm-close"]').tap()
+  const orderList = page.locator('.page-host[data-route="pages/CommodityOrderModule/OrderList/OrderList"]')
+  await expect(orderList).toBeVisible()
   await expect
     .poll(() => newOrders(page, before))
     .toEqual([
       {
+        id: expect.any(Number),
         buyerNote: '周末不收货',
         receiverName: '林晓',
         receiverDetailAddress: '望京街 9 号',
@@ -110,4 +115,10 @@ test('cart → confirm order → another receiver → a note → "确定" places
         ],
       },
     ])
+
+  // the new order waits in the list, unpaid
+  const [placed] = await newOrders(page, before)
+  const card = orderList.locator(`[data-test="order-card"][data-order="${placed.id}"]`)
+  await expect(card.locator('[data-test="order-label"]')).toHaveText('等待买家付款')
+  await expect(card.locator('.order-card__due').first()).toHaveText('¥60.17')
 })

@@ -330,6 +330,6 @@ describe('confirm order: replies that cannot be read', () => {
     expect(toastText()).toBe('服务器异常')
     expect(onConfirm()).toBe(true)
     expect(lineTexts()).toHaveLength(1)
-    expect(useAppStore().nowOrderId).toBe('')
+    expect(useAppStore().nowOrderId).toBeNull()
   })
 })

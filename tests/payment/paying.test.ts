@@ -8,7 +8,7 @@ import { topEntry } from '@/platform/navigation'
 import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/bindReturn'
 import { settle, toastText, topScreen } from '../helpers/app'
 import { closeOpenDialogs } from '../launch/dialogs'
-import { confirmButton, leafText, openConfirm } from '../confirmOrder/confirmFixtures'
+import { cartHandOver, confirmButton, leafText, openConfirm } from '../confirmOrder/confirmFixtures'
 import { digestOf } from '../tradePassword/keys'
 import {
   CONFIRM,
@@ -104,6 +104,34 @@ describe('the deposit of a help order', () => {
   })
 })
 
+describe('before the order is placed', () => {
+  it.each([
+    ['the capital centre', '/api/customer/payment/capital/center'],
+    ['the cards', '/api/customer/payment/bank/info/list'],
+  ])('%s failing places no order and opens nothing', async (_what, path) => {
+    cartHandOver([{ price: 2, count: 1 }])
+    const before = sandbox.state.orders.length
+    sandbox.failNext({ path })
+    await openConfirm('?orderInfo=orderInfo')
+    await tapPart('.confirm-order__confirm')
+    expect(toastText()).toBe('服务器繁忙，请稍后再试')
+    expect(sandbox.state.orders.length).toBe(before)
+    expect(shown('[data-test="pay-confirm"]')).toBe(false)
+    expect((confirmButton() as HTMLButtonElement).disabled).toBe(false)
+  })
+
+  it('without a main wallet the first one pays and offers its balance', async () => {
+    sandbox.state.wallets.forEach((w) => (w.default = false))
+    await placeNewOrder(2)
+    await tapPart('[data-test="pay-type-0"]')
+    expect(part('[data-test="pay-wallet"]').textContent).toContain('Brimvale钱包余额（可用￥5000.00）')
+    await tapPart('[data-test="pay-wallet"]')
+    await tapPart('[data-test="pay-submit"]')
+    await typePassword()
+    expect(payBody()).toMatchObject({ memberAccountSn: MAIN_WALLET.accountSn, paymentWay: 'BALANCE_PAY' })
+  })
+})
+
 describe('what the payment request carries', () => {
   it('the wallet balance: "BALANCE_PAY", no card, the shown wallet, the digest', async () => {
     const orderId = await placeNewOrder(2)
@@ -119,6 +147,8 @@ describe('what the payment request carries', () => {
       paymentWay: 'BALANCE_PAY',
     })
     expect(topEntry()?.query).toMatchObject({ money: '2.00', card: 'Brimvale钱包余额' })
+    // the receiver hand-over is done with once the payment was accepted
+    expect(getStorage('firstAddress')).toBe('')
   })
 
   it('a card: "FAST_PAY" with its id; the result names the card', async () => {

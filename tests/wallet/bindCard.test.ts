@@ -299,15 +299,16 @@ describe('card binding for a paying screen', () => {
   }
 
   it('goes back to the same screen that asked, which takes the card and the amount', async () => {
-    // A screen that does not take the card itself, so the hand-over can be read here.
-    const asking = 'pages/SalesOrderModule/Pay/AccountManage'
-    await mountApp('/' + asking, { token: sandbox.loginAs() })
+    await mountApp('/' + CALLER, { token: sandbox.loginAs() })
     const caller = topEntry()!.id
-    await bindFor(`sign=newPay&path=${encodeURIComponent('/' + asking)}&money=100.00`)
+    await bindFor(`sign=newPay&path=${encodeURIComponent('/' + CALLER)}&money=100.00`)
     expect(stackState.stack.map((entry) => entry.id)).toEqual([caller])
     const bound = cardsOf(PERSONAL_WALLET).at(-1)!
-    expect(takeBoundCard(asking)).toEqual({ bindTxSn: bound.bindTxSn, money: '100.00' })
-    expect(takeBoundCard(asking)).toBeUndefined()
+    // the order list took the card once, on its show: its pay sheet offers it first, ticked
+    expect(takeBoundCard(CALLER)).toBeUndefined()
+    const first = document.querySelector('.page-host:not([style*="display: none"]) [data-test="pay-card"]')
+    expect(first?.textContent?.trim()).toBe(`${bound.bankName}(${bound.cardNumber.slice(-4)})`)
+    expect(first?.querySelector('[data-checked="true"]')).not.toBeNull()
   })
 
   it('a recharge goes back to the recharge screen, which takes the amount', async () => {

@@ -75,7 +75,10 @@ export interface PaymentViews {
   keyboard: { open(): void; close(): void }
 }
 
-/** Where a payment stands; pop-ups beneath the current one (the choice) may stay open. */
+/**
+ * The step a payment last entered; pop-ups beneath the current one (the choice) may stay open. A pop-up
+ * dismissed by its mask or its close control leaves the phase as it was.
+ */
 export type PaymentPhase =
   | 'idle'
   | 'loading'
@@ -429,7 +432,11 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
   function resumeParked(serial: string, amount: string): boolean {
     const parked = getStoredRecord<Partial<PayDraft>>(PARKED_PAY_KEY)
     if (!parked || parked.orderId === undefined || parked.orderId === '') return false
-    Object.assign(payObj, emptyDraft(), parked)
+    // only the request's own fields: nothing else the stored record may hold travels on
+    const draft = emptyDraft()
+    for (const key of Object.keys(draft) as (keyof PayDraft)[])
+      if (parked[key] !== undefined) Object.assign(draft, { [key]: parked[key] })
+    Object.assign(payObj, draft)
     money.value = amount
     resumeWithCard(serial)
     return true
