@@ -66,6 +66,17 @@ test('recharge from the capital centre, then withdraw a part: the balance follow
   const withdrawal = onScreen(page, WITHDRAWAL)
   await expect(withdrawal.locator('[data-test="withdrawal-card"]')).toHaveText(/工商银行\s*尾号4567\s*储蓄卡/)
   await expect(withdrawal.locator('[data-test="withdrawal-balance"]')).toHaveText('可用余额5012.34元')
+  await expect(withdrawal.locator('[data-test="withdrawal-confirm"]')).toBeDisabled()
+  await page.screenshot({ path: '/tmp/h18-withdrawal-empty.png' })
+  await withdrawal.locator('[data-test="withdrawal-card"]').tap()
+  const picker = withdrawal.locator('[data-test="withdrawal-picker"]')
+  await expect(picker.locator('[data-test="withdrawal-picker-card"]')).toHaveText([
+    '工商银行(4567)',
+    '招商银行(4321)',
+  ])
+  await page.screenshot({ path: '/tmp/h18-withdrawal-picker.png' })
+  await picker.locator('[data-test="withdrawal-picker-card"]').first().tap()
+  await expect(picker).toBeHidden()
   await withdrawal.locator('[data-test="withdrawal-money"]').fill('2.345')
   await expect(withdrawal.locator('[data-test="withdrawal-confirm"]')).toBeEnabled()
   await page.screenshot({ path: '/tmp/h18-withdrawal.png' })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { navigateTo, topEntry } from '@/platform/navigation'
+import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { PATHS, TRADE_PASSWORD, digestOf, press } from '../tradePassword/keys'
 import { byText, pay, requestsTo, tap, type } from './support'
@@ -95,8 +95,8 @@ describe('withdrawal screen', () => {
     expect(field().value).toBe('')
     expect(text('[data-test=withdrawal-card]')).toBe('工商银行 尾号4567 储蓄卡')
     expect(text('[data-test=withdrawal-balance]')).toBe('可用余额4998.77元')
-    await tap(topScreen().querySelector('.qv-nav-bar__back') ?? byText('button', '返回'))
-    expect(topEntry()?.route).toBe('pages/SalesOrderModule/Pay/payManage')
+    await tap(topScreen().querySelector('.qv-nav-bar__back'))
+    expect(stackState.stack.map((entry) => entry.route)).toEqual(['pages/SalesOrderModule/Pay/payManage'])
     await tap(topScreen().querySelector('.pay-manage__eye'))
     expect(text('[data-test=balance]')).toBe('6199.27')
   })
