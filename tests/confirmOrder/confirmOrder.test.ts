@@ -176,6 +176,13 @@ describe('confirm order: lines', () => {
     expect(text('.confirm-order__total')).toBe('总计：￥10.00')
   })
 
+  it('a product name with escaped angle brackets reads as plain text', async () => {
+    const product = sandbox.state.products.find((p) => p.id === sandbox.seedData.products.escapedName)!
+    await openConfirm(`?productId=${product.id}`)
+    expect(text('.order-line__name')).toBe(product.name.replace('&lt;', '<').replace('&gt;', '>'))
+    expect(text('.order-line__name')).toContain('<')
+  })
+
   it('tapping a line opens that product', async () => {
     const [{ product }] = pricedSkus([5])
     await openConfirm(`?productId=${product.id}`)
