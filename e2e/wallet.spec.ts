@@ -41,6 +41,7 @@ test('capital centre: reveal the balance, bind a card by SMS code, set its branc
   await expect(centre.locator('[data-test="balance"]')).toHaveText('******')
   await centre.locator('.pay-manage__eye').tap()
   await expect(centre.locator('[data-test="balance"]')).toHaveText('6200.50')
+  await page.screenshot({ path: 'e2e/artifacts/wallet-capital-centre.png' })
 
   await centre.getByText('银行卡管理').tap()
   await on(page, 'pages/SalesOrderModule/Pay/CardManage')
@@ -94,6 +95,7 @@ test('capital centre: reveal the balance, bind a card by SMS code, set its branc
   await detail.getByText('解绑银行卡').tap()
   const keyboard = page.locator('[data-test="trade-keyboard"]:visible')
   await expect(keyboard).toBeVisible()
+  await page.screenshot({ path: 'e2e/artifacts/wallet-unbind-keyboard.png' })
   for (const digit of '135790')
     await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
   await expect(keyboard.locator('[data-test="keyboard-error"]')).toHaveText('支付密码不正确')
