@@ -32,3 +32,10 @@ export function boundCardFirst(cards: readonly PayCard[], bindTxSn: string): Pay
   const ordered = at < 0 ? [...cards] : [cards[at], ...cards.filter((_, i) => i !== at)]
   return ordered.map((card, i) => ({ ...card, check: i === 0 }))
 }
+
+/** Ticks the card at `index` alone; a tap on the ticked card unticks it, leaving none ticked. */
+export function toggleCardTick(cards: PayCard[], index: number): void {
+  const wasTicked = cards[index]?.check === true
+  cards.forEach((card) => (card.check = false))
+  if (!wasTicked && cards[index]) cards[index].check = true
+}
