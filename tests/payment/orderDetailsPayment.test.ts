@@ -16,6 +16,8 @@ import {
   statusQueries,
   tapPart,
   typePassword,
+  payPart,
+  bindSandboxCard,
 } from './paymentFixtures'
 
 const DETAILS = 'pages/CommodityOrderModule/OrderDetails/OrderDetails'
@@ -33,15 +35,6 @@ afterEach(async () => {
 
 async function openDetails(id: number): Promise<void> {
   await mountApp(`/${DETAILS}?id=${id}`, { token: sandbox.loginAs() })
-}
-
-async function payPart(amount: string): Promise<void> {
-  await tapPart('[data-test="pay-type-1"]')
-  const field = part('[data-test="pay-confirm-amount"]') as HTMLInputElement
-  field.value = amount
-  field.dispatchEvent(new Event('input'))
-  await settle()
-  await tapPart('[data-test="pay-confirm-done"]')
 }
 
 describe('paying on the order details', () => {
@@ -118,8 +111,7 @@ describe('paying on the order details', () => {
     await tapPart('[data-test="pay-type-0"]')
     await tapPart('[data-test="pay-new-card"]')
     expect(topEntry()?.query).toMatchObject({ sign: 'newPay', path: `/${DETAILS}` })
-    sandbox.state.cards.push({
-      ...sandbox.state.cards.find((c) => c.id === 80001)!,
+    bindSandboxCard({
       id: 88003,
       bindTxSn: 'BTNEW3',
       cardNumber: '6222020200007777',

@@ -15,6 +15,7 @@ import {
   statusQueries,
   tapPart,
   typePassword,
+  bindSandboxCard,
 } from './paymentFixtures'
 
 const ORDER = sandbox.seedData.orders.unpaid
@@ -75,8 +76,7 @@ describe('paying from the order list', () => {
     await tapPart('[data-test="pay-type-0"]')
     await tapPart('[data-test="pay-new-card"]')
     expect(topEntry()?.query).toMatchObject({ sign: 'newPay', path: `/${ORDER_LIST}` })
-    sandbox.state.cards.push({
-      ...sandbox.state.cards.find((c) => c.id === 80001)!,
+    bindSandboxCard({
       id: 88002,
       bindTxSn: 'BTNEW2',
       cardNumber: '6222020200008888',

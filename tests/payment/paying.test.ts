@@ -26,6 +26,8 @@ import {
   shown,
   tapPart,
   typePassword,
+  payPart as typeAmount,
+  bindSandboxCard,
 } from './paymentFixtures'
 
 beforeEach(() => {
@@ -43,15 +45,6 @@ const ticked = (selector: string) =>
   Array.from(topScreen().querySelectorAll(`${selector} [data-checked="true"]`)).length > 0
 const cardNames = () =>
   Array.from(topScreen().querySelectorAll('[data-test="pay-card"]')).map((row) => row.textContent?.trim())
-
-async function typeAmount(amount: string): Promise<void> {
-  await tapPart('[data-test="pay-type-1"]')
-  const field = part('[data-test="pay-confirm-amount"]') as HTMLInputElement
-  field.value = amount
-  field.dispatchEvent(new Event('input'))
-  await settle()
-  await tapPart('[data-test="pay-confirm-done"]')
-}
 
 describe('a part payment', () => {
   const cases: { typed: string; paid?: number; shown?: string; refused?: string }[] = [
@@ -278,8 +271,7 @@ describe('a new card bound mid-payment', () => {
     })
 
     // the binding screen confirms a card and goes back
-    sandbox.state.cards.push({
-      ...sandbox.state.cards.find((c) => c.id === 80001)!,
+    bindSandboxCard({
       id: 88001,
       bankName: '中国银行',
       cardNumber: '6216600000009999',
@@ -329,8 +321,7 @@ describe('a confirm order opened afresh by the card binding', () => {
       payType: 'PAY_ALL',
       paymentWay: 'BALANCE_PAY',
     })
-    sandbox.state.cards.push({
-      ...sandbox.state.cards.find((c) => c.id === 80001)!,
+    bindSandboxCard({
       id: 88003,
       cardNumber: '6222020200007777',
       bindTxSn: 'BTNEW3',

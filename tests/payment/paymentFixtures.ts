@@ -69,6 +69,21 @@ export async function chooseFullPayment(way: 'wallet' | 'card' = 'wallet'): Prom
   await tapPart('[data-test="pay-submit"]')
 }
 
+/** "多次支付", the amount typed into its field, then "完成"/"支付". */
+export async function payPart(amount: string): Promise<void> {
+  await tapPart('[data-test="pay-type-1"]')
+  const field = part('[data-test="pay-confirm-amount"]') as HTMLInputElement
+  field.value = amount
+  field.dispatchEvent(new Event('input'))
+  await settle()
+  await tapPart('[data-test="pay-confirm-done"]')
+}
+
+/** A card the binding screen has just confirmed: a copy of the buyer's first card with the given fields. */
+export function bindSandboxCard(card: Partial<(typeof sandbox.state.cards)[number]>): void {
+  sandbox.state.cards.push({ ...sandbox.state.cards.find((c) => c.id === 80001)!, ...card })
+}
+
 export const keyboardRoot = () => part('[data-test="trade-keyboard"]')
 
 export async function typePassword(digits: string = TRADE_PASSWORD): Promise<void> {
