@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SANDBOX_USER, skipGuide, topScreen } from './support'
+import { SANDBOX_USER, screenOf, skipGuide, topScreen } from './support'
 
 const LOGIN = 'pages/CommodityOrderModule/login/login'
 const HOME = 'pages/UseModule/app-index/index'
@@ -9,7 +9,6 @@ const SMS_CODE = '123456'
 const NEW_PASSWORD = 'brim2027ok'
 const NEW_PHONE = '13512340000'
 
-const screenOf = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const field = (page: Page, placeholder: string) =>
   topScreen(page).locator(`input[placeholder="${placeholder}"]`)
 const control = (page: Page, name: string) => topScreen(page).locator(`[data-test="${name}"]`)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginViaSandbox, openRoute, skipGuide, topScreen } from './support'
+import { loginViaSandbox, openRoute, recordConsoleAndAddresses, skipGuide, topScreen } from './support'
 
 const SHOP = '13900000000'
 const ID_CARD = '11010519491231002X'
@@ -55,10 +55,7 @@ async function pickDate(page: Page, date: ReturnType<Page['locator']>): Promise<
 test('a shop without a payment account opens one as a self-employed merchant and sets its password', async ({
   page,
 }) => {
-  const consoleText: string[] = []
-  const addresses: string[] = []
-  page.on('console', (message) => consoleText.push(message.text()))
-  page.on('framenavigated', (frame) => addresses.push(frame.url()))
+  const { consoleText, addresses } = recordConsoleAndAddresses(page)
   await skipGuide(page)
   await loginViaSandbox(page, SHOP)
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { SANDBOX_USER, skipGuide, topScreen } from './support'
+import { expect, test } from '@playwright/test'
+import { SANDBOX_USER, screenOf, skipGuide, topScreen } from './support'
 
 const HOME = 'pages/UseModule/app-index/index'
 const LOGIN = 'pages/CommodityOrderModule/login/login'
@@ -19,8 +19,6 @@ interface SandboxInPage {
   seed(partial: Record<string, unknown>): void
   clearHelpOrders(): void
 }
-
-const screenOf = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
 
 test('a visitor logs in from the home layer, opens a recommended product, sets 3, marks it and finds it among the favourites', async ({
   page,

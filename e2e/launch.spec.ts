@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SANDBOX_USER, skipGuide, topScreen } from './support'
+import { SANDBOX_USER, screenOf, skipGuide, topScreen } from './support'
 
 const GUIDE = 'pages/GuidePage/guide-page'
 const HOME = 'pages/UseModule/app-index/index'
 const LOGIN = 'pages/CommodityOrderModule/login/login'
 const CONFIRM_ORDER = 'pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
-
-const screenOf = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
 
 /** A horizontal finger swipe across the guide with real touch events. */
 async function swipe(page: Page, dx: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { skipGuide, topScreen } from './support'
+import { screenOf, skipGuide, topScreen } from './support'
 
 const LOGIN = 'pages/CommodityOrderModule/login/login'
 const HOME = 'pages/UseModule/app-index/index'
@@ -11,8 +11,6 @@ interface SandboxInPage {
   requireCaptchaNext(): void
   seedData: { inviteCode: string; smsCode: string }
 }
-
-const screenOf = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
 
 function field(page: Page, placeholder: string) {
   return topScreen(page).locator(`input[placeholder="${placeholder}"]`)

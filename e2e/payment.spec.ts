@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginViaSandbox, skipGuide, topScreen } from './support'
+import { loginViaSandbox, screenOf as onScreen, skipGuide, topScreen, typeTradePassword } from './support'
 
 interface SandboxInPage {
   state: {
@@ -14,8 +14,6 @@ interface SandboxInPage {
 const CONFIRM = 'pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
 const RESULT = 'pages/SalesOrderModule/Pay/RechargeSuccess'
 const ORDER_LIST = 'pages/CommodityOrderModule/OrderList/OrderList'
-
-const onScreen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
 
 /** One cart line of a product at this price; answers the orders there are now. */
 async function cartOf(page: Page, price: number, count: number, nth: number): Promise<number[]> {
@@ -58,18 +56,7 @@ async function placeFromCart(page: Page): Promise<void> {
   await expect(confirm.locator('[data-test="pay-confirm"]')).toBeVisible()
 }
 
-async function typePassword(page: Page): Promise<void> {
-  const digits = await page.evaluate(
-    () => (window as unknown as { __sandbox: SandboxInPage }).__sandbox.seedData.tradePassword,
-  )
-  const keyboard = onScreen(page, CONFIRM).locator('[data-test="trade-keyboard"]')
-  await expect(keyboard).toBeVisible()
-  for (const digit of digits)
-    await keyboard
-      .locator('.van-key')
-      .filter({ hasText: new RegExp(`^${digit}$`) })
-      .tap()
-}
+const typePassword = (page: Page) => typeTradePassword(page, CONFIRM)
 
 test('a new order paid in full from the wallet, another in part by card; each payment once', async ({
   page,

@@ -35,3 +35,33 @@ export async function loginViaSandbox(page: Page, phone = SANDBOX_USER.phone): P
     window.localStorage.setItem('brimvale:qv_token', JSON.stringify({ v: JSON.stringify(token) }))
   }, phone)
 }
+
+/** The visible screen of a route. */
+export function screenOf(page: Page, route: string) {
+  return page.locator(`.page-host[data-route="${route}"]:visible`)
+}
+
+/** Types the sandbox buyer's transaction password on the keyboard of the screen at `route`. */
+export async function typeTradePassword(page: Page, route: string): Promise<void> {
+  const digits = await page.evaluate(
+    () =>
+      (window as unknown as { __sandbox: { seedData: { tradePassword: string } } }).__sandbox.seedData
+        .tradePassword,
+  )
+  const keyboard = screenOf(page, route).locator('[data-test="trade-keyboard"]')
+  await expect(keyboard).toBeVisible()
+  for (const digit of digits)
+    await keyboard
+      .locator('.van-key')
+      .filter({ hasText: new RegExp(`^${digit}$`) })
+      .tap()
+}
+
+/** Collects what the page logs and every address it shows, to check that no secret gets there. */
+export function recordConsoleAndAddresses(page: Page): { consoleText: string[]; addresses: string[] } {
+  const consoleText: string[] = []
+  const addresses: string[] = []
+  page.on('console', (message) => consoleText.push(message.text()))
+  page.on('framenavigated', (frame) => addresses.push(frame.url()))
+  return { consoleText, addresses }
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { loginViaSandbox, openRoute, skipGuide, topScreen } from './support'
+import { loginViaSandbox, openRoute, recordConsoleAndAddresses, skipGuide, topScreen } from './support'
 
 const SHOP = '13700000000'
 const CARD = '6217000010005550003'
@@ -56,10 +56,7 @@ const storedDigest = (page: Page) =>
 test('a shop sets its first transaction password, changes it through the old one and resets it by card', async ({
   page,
 }) => {
-  const consoleText: string[] = []
-  const addresses: string[] = []
-  page.on('console', (message) => consoleText.push(message.text()))
-  page.on('framenavigated', (frame) => addresses.push(frame.url()))
+  const { consoleText, addresses } = recordConsoleAndAddresses(page)
   await skipGuide(page)
   await loginViaSandbox(page, SHOP)
 

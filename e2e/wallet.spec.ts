@@ -1,5 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loginViaSandbox, openRoute, skipGuide } from './support'
+import { expect, test } from '@playwright/test'
+import {
+  loginViaSandbox,
+  openRoute,
+  screenOf as onScreen,
+  skipGuide,
+  typeTradePassword as typePassword,
+} from './support'
 
 interface SandboxInPage {
   state: {
@@ -17,21 +23,6 @@ const WITHDRAWAL = 'pages/SalesOrderModule/Pay/Withdrawal'
 const RESULT = 'pages/SalesOrderModule/Pay/RechargeSuccess'
 const WITHDRAWAL_RESULT = 'pages/SalesOrderModule/Pay/WithdrawalSuccess'
 const CONFIRM = 'pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
-
-const onScreen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
-
-async function typePassword(page: Page, route: string): Promise<void> {
-  const digits = await page.evaluate(
-    () => (window as unknown as { __sandbox: SandboxInPage }).__sandbox.seedData.tradePassword,
-  )
-  const keyboard = onScreen(page, route).locator('[data-test="trade-keyboard"]')
-  await expect(keyboard).toBeVisible()
-  for (const digit of digits)
-    await keyboard
-      .locator('.van-key')
-      .filter({ hasText: new RegExp(`^${digit}$`) })
-      .tap()
-}
 
 test('recharge from the capital centre, then withdraw a part: the balance follows', async ({ page }) => {
   test.setTimeout(60000)
