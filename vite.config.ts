@@ -8,6 +8,8 @@ import { sandboxH5Pages } from './sandbox/h5Pages'
 import { vantIconFont } from './build/vantIconFont'
 import { firstScreenPreload } from './build/firstScreenPreload'
 
+const CATALOGUE_MODULE = /[\\/]src[\\/]api[\\/](index\.ts|catalogue[\\/])/
+
 // The sandbox mode serves the fake API through a service worker; its folder is the public dir only then,
 // so the worker never reaches a production build.
 export default defineConfig(({ mode }) => {
@@ -37,6 +39,9 @@ export default defineConfig(({ mode }) => {
       // Pictures ship as files: an inline data address is decoded on the main thread with the code
       // that holds it.
       assetsInlineLimit: 0,
+      // The catalogue's modules only define operations: one that nothing uses is left out, and each lands in
+      // the code of the screens that call it rather than in the main script.
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !CATALOGUE_MODULE.test(id) } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -12,10 +12,12 @@ import {
   registerRoutes,
   routeUrlFromLocation,
 } from '@/platform/navigation'
+import { prepareToasts } from '@/platform/ui'
+import { soonAfterStart } from '@/platform/soonAfterStart'
 import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
 import { globalData } from './globalData'
 import { onAppHide, onAppLaunch, onAppShow } from './lifecycle'
-import { routeDefinitions } from './routes'
+import { prepareScreenTable, routeDefinitions } from './routes'
 import { ENTRY_PAGE } from '@/shared/routes'
 import { tabBar } from './tabBar'
 import { useAppStore } from '@/store'
@@ -58,6 +60,11 @@ export async function boot(target: string | Element, options: BootOptions = {}):
   bindVisibility()
   await reLaunch({ url: startUrl() })
   await navigationSettled()
+  soonAfterStart(() => {
+    void prepareToasts()
+    // A failure here is tried again by the next screen that needs the table.
+    prepareScreenTable().catch(() => undefined)
+  })
   if (options.browserHistory) bindBrowserHistory()
   return app
 }
