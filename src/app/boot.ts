@@ -58,6 +58,8 @@ export async function boot(target: string | Element, options: BootOptions = {}):
   onPlatformAppShow(onAppShow)
   onPlatformAppHide(onAppHide)
   bindVisibility()
+  // The first screen opens in a task of its own, apart from the root's mount and the launch hooks.
+  await new Promise((resolve) => setTimeout(resolve, 0))
   await reLaunch({ url: startUrl() })
   await navigationSettled()
   soonAfterStart(() => {
