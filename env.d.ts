@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_NOTICE_URL?: string
   readonly VITE_ONE_CLICK_APP_ID?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_ABOUT_SMALL_PRINT?: string
+  readonly VITE_MESSAGE_IMAGE_URL?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_PACKAGE_DOWNLOAD_URL?: string
   readonly VITE_ANDROID_STORE_URL?: string

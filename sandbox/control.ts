@@ -45,6 +45,7 @@ export const rules = {
   fail: [] as Once<FailRule>[],
   delay: [] as Once<number>[],
   drop: [] as Once<true>[],
+  lose: [] as Once<true>[],
 }
 
 const log: LoggedRequest[] = []
@@ -150,6 +151,7 @@ export const sandbox = {
     rules.fail.length = 0
     rules.delay.length = 0
     rules.drop.length = 0
+    rules.lose.length = 0
     log.length = 0
     persistence?.clear()
   },
@@ -173,6 +175,10 @@ export const sandbox = {
   /** The next matching request gets no answer at all (a network error). */
   dropNext(path?: PathMatch): void {
     rules.drop.push({ path, value: true })
+  },
+  /** The next matching request is carried out, but its answer is lost (a reply that never arrives). */
+  loseReplyNext(path?: PathMatch): void {
+    rules.lose.push({ path, value: true })
   },
   /** How running payments end; `afterPolls` status queries answer "PROCESS_PAYMENT" first. */
   setPayOutcome(outcome: SandboxSettings['payOutcome'], afterPolls?: number): void {

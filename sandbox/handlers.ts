@@ -9,9 +9,16 @@ import { accountRoutes } from './routes/account'
 import { catalogueRoutes } from './routes/catalogue'
 import { orderRoutes } from './routes/orders'
 import { paymentRoutes } from './routes/payment'
+import { transactionPasswordRoutes } from './routes/transactionPassword'
 import { captchaPictureHandler } from './captchaPictures'
 
-const routes: Route[] = [...accountRoutes, ...catalogueRoutes, ...orderRoutes, ...paymentRoutes]
+const routes: Route[] = [
+  ...accountRoutes,
+  ...catalogueRoutes,
+  ...orderRoutes,
+  ...paymentRoutes,
+  ...transactionPasswordRoutes,
+]
 
 const BASE = '/mall-customer'
 
@@ -105,6 +112,7 @@ export async function handle(request: Request): Promise<Response> {
     const ctx: Context = { req, st: state(), user }
     const result = route.handle(ctx)
     persist()
+    if (take(rules.lose, path)) return HttpResponse.error()
     return answer(result)
   } catch (error) {
     persist()

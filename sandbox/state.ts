@@ -152,6 +152,8 @@ export interface SbPaymentAccount {
   accountName: string | null
   bankAccountNumber: string | null
   passwordDigest: string | null
+  /** Wrong transaction-password entries in a row (transactionPassword.ts). */
+  wrongEntries?: number
   /** `getAccountStep` calls left before a submitted opening is done. */
   stepsUntilOpen: number
 }
@@ -195,6 +197,8 @@ export interface SbPendingBind {
   done: boolean
   /** The account serial of a confirmed self-employed opening, waiting for its business information. */
   accountSn?: string
+  /** When the SMS code of a card binding was sent (ms); its code expires. */
+  sentAt?: number
 }
 
 export interface SbSign {

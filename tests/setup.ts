@@ -5,7 +5,13 @@ import { installSandboxCarrier } from '@sandbox/carrier'
 import { resetApp } from './helpers/app'
 
 beforeAll(() => {
-  sandboxServer.listen({ onUnhandledRequest: 'error' })
+  // Every request of the app must meet a sandbox handler; data addresses (a build tool reading its own
+  // inlined module in the dev-server test) are no requests of the app.
+  sandboxServer.listen({
+    onUnhandledRequest: (request, print) => {
+      if (!request.url.startsWith('data:')) print.error()
+    },
+  })
   installSandboxCarrier()
 })
 beforeEach(() => {

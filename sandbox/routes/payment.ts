@@ -21,12 +21,14 @@ import {
 import type { SbCard, SbPaymentAccount, SbPendingBind, SbWallet } from '../state'
 import { nextId } from '../state'
 import { cardView, memberStatus, now, walletView } from '../views'
-import { checkCode, sendCode } from './account'
+import { checkTradePasswordDigest } from './tradePasswordCheck'
 import { ownOrder } from './orders'
 
 const MAX_WALLETS = 3
+/** A card binding's SMS code is good for five minutes. */
+const BIND_CODE_TTL_MS = 5 * 60_000
 
-function account(ctx: Context): SbPaymentAccount {
+export function account(ctx: Context): SbPaymentAccount {
   let found = ctx.st.accounts.find((a) => a.userId === ctx.user.id)
   if (!found) {
     found = emptyPaymentAccount(ctx.user.id)
@@ -35,7 +37,7 @@ function account(ctx: Context): SbPaymentAccount {
   return found
 }
 
-const wallets = (ctx: Context) => ctx.st.wallets.filter((w) => w.userId === ctx.user.id)
+export const wallets = (ctx: Context) => ctx.st.wallets.filter((w) => w.userId === ctx.user.id)
 
 function ownWallet(ctx: Context, walletId: number): SbWallet {
   const wallet = wallets(ctx).find((w) => w.id === walletId)
@@ -50,15 +52,12 @@ function ownCard(ctx: Context, cardId: number): SbCard {
   return card
 }
 
-/** Checks the digest of the transaction password: 401021 when it is wrong. */
+/** Checks the digest of the transaction password: 401021 when it is wrong (wrong entries are counted). */
 function checkTradePassword(ctx: Context, fields: Fields, key: string): void {
-  const value = digest(fields, key, '交易密码')
-  const own = account(ctx).passwordDigest
-  if (own === null) throw failures.refused('请先设置交易密码')
-  if (value !== own) throw failures.wrongTradePassword()
+  checkTradePasswordDigest(account(ctx), digest(fields, key, '交易密码'))
 }
 
-function cardNumber(fields: Fields, key: string): string {
+export function cardNumber(fields: Fields, key: string): string {
   const value = text(fields, key, '银行卡号').replace(/\s/g, '')
   if (!/^\d{12,19}$/.test(value)) throw failures.badInput('银行卡号格式不正确')
   return value
@@ -77,6 +76,8 @@ function pendingBind(ctx: Context, fields: Fields, kinds: SbPendingBind['kind'][
     (p) => p.txSn === txSn && p.userId === ctx.user.id && kinds.includes(p.kind),
   )
   if (!pending || pending.done) throw failures.notFound('绑卡申请不存在或已完成')
+  if (pending.sentAt !== undefined && Date.now() - pending.sentAt > BIND_CODE_TTL_MS)
+    throw failures.refused('验证码已过期，请重新获取')
   if (text(fields, 'code', '验证码') !== SEED.smsCode) throw failures.wrongSmsCode()
   creditFields(fields, pending.credit)
   return pending
@@ -171,25 +172,6 @@ function finishOpening(ctx: Context, acc: SbPaymentAccount): void {
   if (pending) addCard(ctx, pending, wallet.id)
 }
 
-function sign(ctx: Context, kind: 'password' | 'bank'): string {
-  const value = serial('SG', nextId())
-  ctx.st.signs = ctx.st.signs.filter((s) => s.userId !== ctx.user.id)
-  ctx.st.signs.push({ sign: value, userId: ctx.user.id, kind })
-  return value
-}
-
-function bankCheck(ctx: Context, fields: Fields): SbCard {
-  const number = cardNumber(fields, 'cardNum')
-  const reserved = phone(fields)
-  const bankCode = text(fields, 'bankCardCode', '开户银行')
-  const ids = wallets(ctx).map((w) => w.id)
-  const card = ctx.st.cards.find((c) => ids.includes(c.walletId) && c.cardNumber === number)
-  if (!card) throw failures.refused('该银行卡未绑定到当前账户')
-  if (card.phone !== reserved || card.bankCardCode !== bankCode)
-    throw failures.refused('银行卡信息与预留信息不一致')
-  return card
-}
-
 export const paymentRoutes: Route[] = [
   get('/api/customer/payment/capital/center', (ctx) => {
     const own = wallets(ctx)
@@ -243,8 +225,13 @@ export const paymentRoutes: Route[] = [
   }),
 
   get('/api/customer/payment/bank/info/list', (ctx) => {
-    const wallet = ownWallet(ctx, id(query(ctx), 'walletId', '钱包'))
-    return reply.json(ctx.st.cards.filter((c) => c.walletId === wallet.id).map(cardView))
+    // Without a wallet id the list holds the cards of every wallet of the user.
+    const walletId = query(ctx).walletId
+    const ids =
+      walletId === undefined || walletId === ''
+        ? wallets(ctx).map((w) => w.id)
+        : [ownWallet(ctx, id(query(ctx), 'walletId', '钱包')).id]
+    return reply.json(ctx.st.cards.filter((c) => ids.includes(c.walletId)).map(cardView))
   }),
 
   post('/api/customer/payment/bank/card/bin', (ctx) => {
@@ -275,6 +262,7 @@ export const paymentRoutes: Route[] = [
         phone: card.phone,
         holderName: wallet.eaccountName,
         done: false,
+        sentAt: Date.now(),
       })
       return reply.json({ bindingTxSN: txSn })
     }),
@@ -368,53 +356,6 @@ export const paymentRoutes: Route[] = [
     )
     if (!pending) throw failures.notFound('开户申请不存在')
     submitOpening(ctx, pending, 'SELF_EMPLOYED')
-    return reply.empty()
-  }),
-
-  get('/api/customer/payment/password/exits', (ctx) => reply.json(account(ctx).passwordDigest !== null)),
-
-  post('/api/customer/payment/password/first/add', (ctx) => {
-    const fields = body(ctx)
-    const password = digest(fields, 'password', '交易密码')
-    if (digest(fields, 'conflictPassword', '确认密码') !== password) throw failures.refused('两次密码不一致')
-    const acc = account(ctx)
-    if (acc.passwordDigest !== null) throw failures.refused('交易密码已设置')
-    acc.passwordDigest = password
-    return reply.empty()
-  }),
-
-  get('/api/customer/payment/password/check', (ctx) => {
-    checkTradePassword(ctx, query(ctx), 'paymentPassword')
-    return reply.text(sign(ctx, 'password'))
-  }),
-
-  get('/api/customer/payment/password/bank/check/phone/code', (ctx) => {
-    const fields = query(ctx)
-    const card = bankCheck(ctx, fields)
-    sendCode(ctx.st, card.phone, 'tradeReset')
-    return reply.empty()
-  }),
-
-  get('/api/customer/payment/password/bank/check', (ctx) => {
-    const fields = query(ctx)
-    const card = bankCheck(ctx, fields)
-    checkCode(ctx.st, card.phone, 'tradeReset', text(fields, 'code', '验证码'))
-    return reply.text(sign(ctx, 'bank'))
-  }),
-
-  post('/api/customer/payment/password/modify', (ctx) => {
-    const fields = body(ctx)
-    const newPassword = digest(fields, 'newPassword', '新交易密码')
-    if (digest(fields, 'conflictPassword', '确认密码') !== newPassword)
-      throw failures.refused('两次密码不一致')
-    const value = text(fields, 'sign', '验证凭证')
-    const found = ctx.st.signs.find((s) => s.sign === value && s.userId === ctx.user.id)
-    if (!found) throw failures.refused('身份验证已失效，请重新验证')
-    const acc = account(ctx)
-    if (found.kind === 'password' && digest(fields, 'oldPassword', '原交易密码') !== acc.passwordDigest)
-      throw failures.wrongTradePassword()
-    acc.passwordDigest = newPassword
-    ctx.st.signs = ctx.st.signs.filter((s) => s !== found)
     return reply.empty()
   }),
 

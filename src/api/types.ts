@@ -143,6 +143,8 @@ export interface OrderItem {
   stock: number
   unitPrice: number
   count: number
+  /** Added on entry: the picture's address, '' when the item has none. */
+  picture: string
 }
 
 export interface OrderDeliver {

@@ -1,6 +1,7 @@
 // The app root's shared record: the login session seen from the app, the search history and the root's
 // flags. Every screen reaches the session through it.
 import { session, setLogoutHandler } from '@/api/session'
+import { tradePasswordFlow } from '@/common/tradePasswordFlow'
 import { reLaunch } from '@/platform/navigation'
 import { getStoredJson, setStorage } from '@/platform/storage'
 import { routeUrl } from '@/shared/routeUrl'
@@ -44,10 +45,14 @@ export const globalData = {
 
 export type GlobalData = typeof globalData
 
-/** A logout, forced or chosen, ends the root's help-order answer and restarts the stack at login. */
+/**
+ * A logout, forced or chosen, ends the root's help-order answer and any transaction-password flow held in
+ * memory, and restarts the stack at login.
+ */
 export function installSession(): void {
   setLogoutHandler(() => {
     globalData.hasHelpOrderConfirm = false
+    tradePasswordFlow.clear()
     void reLaunch({ url: routeUrl(`/${LOGIN_PAGE}`) })
   })
 }

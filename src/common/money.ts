@@ -25,3 +25,19 @@ export function totalFen<T>(
 export function yuanText(yuan: unknown): string {
   return fenToYuanText(toFen(yuan))
 }
+
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/
+
+/**
+ * A typed amount cleaned before use: digits with at most one decimal point; digits after the second decimal
+ * are cut, not rounded; leading zeros go (one stays before the point). "0012.345" gives "12.34", ".5" gives
+ * "0.5", "" stays "". Anything else ("1e2", " 5", "1.2.3") gives null.
+ */
+export function cleanAmountText(typed: string): string | null {
+  if (typed === '') return ''
+  const match = TYPED_AMOUNT.exec(typed)
+  if (!match || (match[1] === '' && (match[2] ?? '') === '')) return null
+  const whole = match[1].replace(/^0+(?=\d)/, '') || '0'
+  const decimals = (match[2] ?? '').slice(0, 2)
+  return decimals === '' ? whole : `${whole}.${decimals}`
+}

@@ -37,3 +37,14 @@ export function throttle<Args extends unknown[]>(action: (...args: Args) => void
   }
   return throttled
 }
+
+/** Runs the action at once and ignores further calls until `intervalMs` have passed since it ran. */
+export function throttleLeading<Args extends unknown[]>(action: (...args: Args) => void, intervalMs: number) {
+  let last = -Infinity
+  return (...args: Args): void => {
+    const now = Date.now()
+    if (now - last < intervalMs) return
+    last = now
+    action(...args)
+  }
+}

@@ -2,6 +2,7 @@
 // With no API base URL set the app runs on the sandbox back end.
 
 import { secureBaseUrl } from './secureBaseUrl'
+import messageSampleImage from '@/assets/message/sample.svg'
 
 export { secureBaseUrl }
 
@@ -45,6 +46,13 @@ export const config = {
   oneClickAppId: setting(env.VITE_ONE_CLICK_APP_ID, 'brimvale'),
   /** The customer-service hotline as shown, area code first; the dialler gets its digits. */
   servicePhone: setting(env.VITE_SERVICE_PHONE, '0571-86869999'),
+  /** The line of small print under the about screen's legal links. */
+  aboutSmallPrint: setting(
+    env.VITE_ABOUT_SMALL_PRINT,
+    'Copyright © 2020-2027 Brimvale. All Rights Reserved.',
+  ),
+  /** The picture of the sample message that message details show. */
+  messageImageUrl: setting(env.VITE_MESSAGE_IMAGE_URL, messageSampleImage),
   /** The update page's record: the app's store pages, the package and its kind, the version notes. */
   appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/brimvale/id1000000000'),
   androidStoreUrl: setting(env.VITE_ANDROID_STORE_URL, 'https://www.brimvale.com/app/android'),

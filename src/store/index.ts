@@ -9,7 +9,8 @@ export interface MerchantIdentity {
 export const useAppStore = defineStore('app', {
   state: () => ({
     shopCarNum: 0,
-    nowOrderId: '' as number | string,
+    /** The order last acted on; null until one was. */
+    nowOrderId: null as number | string | null,
     sellerPhone: '',
     businessInformation: {} as MerchantIdentity,
     loginToken: '',
@@ -37,7 +38,7 @@ export const useAppStore = defineStore('app', {
     resetUserScope() {
       this.loginToken = ''
       this.shopCarNum = 0
-      this.nowOrderId = ''
+      this.nowOrderId = null
       this.sellerPhone = ''
       this.businessInformation = {}
     },

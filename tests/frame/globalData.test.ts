@@ -90,7 +90,7 @@ describe('logout', () => {
     }).toEqual({
       hasLogin: false,
       cart: 0,
-      order: '',
+      order: null,
       seller: '',
     })
     expect(store.businessInformation).toEqual({})

@@ -1,6 +1,7 @@
 // The sandbox answers like the customer API: reply shapes, statuses, error codes and state changes,
 // through the real request layer.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { displayCode as displayCodeOf, listStateFields } from '@/common/orderDisplay'
 import * as api from '@/api'
 import type { Order, OrderDetail, Product, ServerError } from '@/api'
 import { session } from '@/api/session'
@@ -54,29 +55,9 @@ async function raw(path: string, init: RequestInit = {}) {
   }
 }
 
-/** The order screens' display state, as an oracle for the seeded orders. */
+/** The order screens' display state of a listed order (undefined for none). */
 function displayCode(o: Order): number | undefined {
-  const notShipped = o.deliveryStatus === 'NON_DELIVER' || o.deliveryStatus === 'EX_APPLY'
-  if (o.orderStatus === 'SUCCESS') return 9
-  if (o.orderStatus === 'CLOSE' || o.orderStatus === 'CANCEL') return 10
-  if (
-    o.orderStatus === 'NON_PAY' ||
-    (o.orderStatus === 'PARTIAL_PAID' && o.orderUserMemberStatus === 'WAIT_PAY')
-  ) {
-    if (o.prePaid === 0) return 1
-    if (!o.useDeposit && o.prePaid > 0 && o.prePaid < o.totalPrice) return 2
-    return undefined
-  }
-  if (o.orderStatus === 'PAYING') return 11
-  const depositRange = o.useDeposit && o.deposit <= o.prePaid && o.prePaid < o.totalPrice
-  const full = o.prePaid === o.totalPrice
-  if (depositRange && notShipped) return 3
-  if (!o.useDeposit && full && notShipped) return 4
-  if (full && o.deliveryStatus === 'DELIVERED') return 5
-  if (!o.useDeposit && full && o.deliveryStatus === 'PARTIAL_DELIVERED') return 6
-  if (depositRange && o.deliveryStatus === 'DELIVERED') return 7
-  if (depositRange && o.deliveryStatus === 'PARTIAL_DELIVERED') return 8
-  return undefined
+  return displayCodeOf(listStateFields(o)) ?? undefined
 }
 
 async function allOrders(): Promise<Order[]> {
@@ -511,6 +492,7 @@ describe('orders', () => {
       'headImg',
       'imgPrefix',
       'name',
+      'picture', // added where the record enters the app
       'productId',
       'productLabel',
       'stock',

@@ -2,7 +2,7 @@
 // and shop information.
 import { address, addressId, addressValue, json, jsonRecord, noParams } from './define'
 import { count, id, list, nothing, page, record, text } from './replies'
-import { product, receivingAddress } from './records'
+import { order, orderDetail, product, receivingAddress } from './records'
 import type {
   AgainOrder,
   BusinessInfo,
@@ -137,14 +137,10 @@ export const modifyOrderAddress = json<Receiver & { orderId: Id }, void>(
 export const orderPage = json<
   { page: number; size: number; orderUserMemberStatus: OrderMemberStatus | null; deliveryStatus: null },
   PageResult<Order>
->(
-  '/api/customer/order/page',
-  ['page', 'size', 'orderUserMemberStatus', 'deliveryStatus'],
-  page(record<Order>()),
-)
+>('/api/customer/order/page', ['page', 'size', 'orderUserMemberStatus', 'deliveryStatus'], page(order))
 
 /** Takes a record with the order's `id`. */
-export const orderInfo = addressId<OrderDetail>('/api/customer/order/info', 'orderId', record<OrderDetail>())
+export const orderInfo = addressId<OrderDetail>('/api/customer/order/info', 'orderId', orderDetail)
 
 export const cancelOrder = json<{ orderId: Id; reason: string }, void>(
   '/api/customer/order/cancel',

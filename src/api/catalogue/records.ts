@@ -5,6 +5,11 @@ import type {
   CartLine,
   HotWord,
   LabelRecord,
+  Order,
+  OrderDeliver,
+  OrderDetail,
+  OrderItem,
+  OrderPay,
   Product,
   ProductAttr,
   ProductSku,
@@ -105,6 +110,59 @@ export function normaliseAddress(fields: Fields): ReceivingAddress {
   }
 }
 
+/** An item of an order; `picture` is its picture's address, '' when it has none. */
+export function normaliseOrderItem(fields: Fields): OrderItem {
+  const imgPrefix = textOf(fields.imgPrefix)
+  const headImg = textOf(fields.headImg)
+  return {
+    ...(fields as Partial<OrderItem>),
+    productId: fields.productId as number,
+    imgPrefix,
+    headImg,
+    name: textOf(fields.name),
+    productLabel: labels(fields.productLabel),
+    stock: fields.stock as number,
+    unitPrice: fields.unitPrice as number,
+    count: fields.count as number,
+    picture: imgPrefix !== '' && headImg !== '' ? imgPrefix + headImg : '',
+  }
+}
+
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isFields) as unknown as T[]) : []
+}
+
+function orderItems(value: unknown): OrderItem[] {
+  return Array.isArray(value) ? value.filter(isFields).map(normaliseOrderItem) : []
+}
+
+/** The fields both shapes of an order share: texts are texts, the items a list, the change count a number. */
+function orderCommon(fields: Fields) {
+  return {
+    sn: textOf(fields.sn),
+    sellerPhone: textOf(fields.sellerPhone),
+    createdTime: textOf(fields.createdTime),
+    modifyAddressCount: wholeCount(fields.modifyAddressCount),
+    useDeposit: fields.useDeposit === true,
+    items: orderItems(fields.items),
+  }
+}
+
+/** An order as the list has it. */
+export function normaliseOrder(fields: Fields): Order {
+  return { ...(fields as unknown as Order), ...orderCommon(fields) }
+}
+
+/** An order as its details have it: also its shipments and payments as lists. */
+export function normaliseOrderDetail(fields: Fields): OrderDetail {
+  return {
+    ...(fields as unknown as OrderDetail),
+    ...orderCommon(fields),
+    delivers: recordsOf<OrderDeliver>(fields.delivers),
+    paies: recordsOf<OrderPay>(fields.paies),
+  }
+}
+
 /** The user's own record: name and phone as texts (a phone sent as a number reads as its digits). */
 export function normaliseUserInfo(fields: Fields): UserInfo {
   return {
@@ -125,4 +183,6 @@ export const hotWord: ReplyShape<HotWord> = (body) => {
 export const product: ReplyShape<Product> = record(normaliseProduct)
 export const cartLine: ReplyShape<CartLine> = record(normaliseCartLine)
 export const receivingAddress: ReplyShape<ReceivingAddress> = record(normaliseAddress)
+export const order: ReplyShape<Order> = record(normaliseOrder)
+export const orderDetail: ReplyShape<OrderDetail> = record(normaliseOrderDetail)
 export const userInfo: ReplyShape<UserInfo> = record(normaliseUserInfo)

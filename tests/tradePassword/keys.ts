@@ -1,0 +1,62 @@
+// Pressing the keys of Vant's number keyboard in page tests: a key reacts to a touch start and end.
+import { flushPromises } from '@vue/test-utils'
+import { sandbox } from '@sandbox/control'
+import { md5Hex } from '@/platform/md5'
+
+function touch(target: Element, type: 'touchstart' | 'touchend'): void {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 0, clientY: 0 }] })
+  target.dispatchEvent(event)
+}
+
+function key(root: ParentNode, label: string): Element {
+  const found = Array.from(root.querySelectorAll('.van-key')).find((k) =>
+    label === 'delete' ? k.classList.contains('van-key--delete') : k.textContent?.trim() === label,
+  )
+  if (!found) throw new Error(`no key ${label}`)
+  return found
+}
+
+/** Presses the keys one after another without waiting for replies in between (a burst of taps). */
+export function pressBurst(root: ParentNode, keys: string): void {
+  for (const label of keys) {
+    const k = key(root, label)
+    touch(k, 'touchstart')
+    touch(k, 'touchend')
+  }
+}
+
+export async function press(root: ParentNode, keys: string): Promise<void> {
+  pressBurst(root, keys)
+  await flushPromises()
+}
+
+export async function backspace(root: ParentNode, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    const k = key(root, 'delete')
+    touch(k, 'touchstart')
+    touch(k, 'touchend')
+  }
+  await flushPromises()
+}
+
+export const TRADE_PASSWORD = sandbox.seedData.tradePassword
+export const digestOf = md5Hex
+
+export function requestsTo(path: string) {
+  return sandbox.requests.filter((r) => r.path === path)
+}
+
+export const PATHS = {
+  pay: '/api/customer/payment/pay',
+  recharge: '/api/customer/payment/wallet/recharge',
+  withdraw: '/api/customer/payment/wallet/withdraw',
+  unbind: '/api/customer/payment/un/bind/card',
+  exitsPd: '/api/customer/payment/password/exits',
+  firstSet: '/api/customer/payment/password/first/add',
+  check: '/api/customer/payment/password/check',
+  phoneCode: '/api/customer/payment/password/bank/check/phone/code',
+  bankCheck: '/api/customer/payment/password/bank/check',
+  modify: '/api/customer/payment/password/modify',
+  cardBin: '/api/customer/payment/bank/card/bin',
+} as const
