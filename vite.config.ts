@@ -7,6 +7,7 @@ import { checkBuildBaseUrls } from './src/config/secureBaseUrl'
 import { sandboxH5Pages } from './sandbox/h5Pages'
 import { vantIconFont } from './build/vantIconFont'
 import { firstScreenPreload } from './build/firstScreenPreload'
+import { LAUNCH_FLAG_KEY, STORAGE_PREFIX } from './src/shared/storageKeys'
 
 const CATALOGUE_MODULE = /[\\/]src[\\/]api[\\/](index\.ts|catalogue[\\/])/
 
@@ -22,7 +23,12 @@ export default defineConfig(({ mode }) => {
       vantIconFont(fileURLToPath(new URL('./src', import.meta.url))),
       // Every screen is written with <script setup>: the options API stays out of the build.
       vue({ features: { optionsAPI: false } }),
-      firstScreenPreload(['src/pages/GuidePage/guide-page.vue', 'src/pages/UseModule/app-index/index.vue']),
+      firstScreenPreload({
+        always: ['src/pages/GuidePage/guide-page.vue'],
+        storedKey: STORAGE_PREFIX + LAUNCH_FLAG_KEY,
+        whenStored: ['src/pages/UseModule/app-index/index.vue'],
+        whenMissing: ['src/components/qv-guide/QvGuide.vue'],
+      }),
       Components({ resolvers: [VantResolver()], dts: false }),
       // The dev server serves the sandbox's H5 pages as the preview does.
       ...(mode === 'sandbox' ? [sandboxH5Pages()] : []),

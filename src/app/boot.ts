@@ -17,7 +17,7 @@ import { soonAfterStart } from '@/platform/soonAfterStart'
 import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
 import { globalData } from './globalData'
 import { onAppHide, onAppLaunch, onAppShow } from './lifecycle'
-import { prepareScreenTable, routeDefinitions } from './routes'
+import { prepareFirstScreens, prepareScreenTable, routeDefinitions } from './routes'
 import { ENTRY_PAGE } from '@/shared/routes'
 import { tabBar } from './tabBar'
 import { useAppStore } from '@/store'
@@ -64,6 +64,7 @@ export async function boot(target: string | Element, options: BootOptions = {}):
   await navigationSettled()
   soonAfterStart(() => {
     void prepareToasts()
+    prepareFirstScreens()
     // A failure here is tried again by the next screen that needs the table.
     prepareScreenTable().catch(() => undefined)
   })

@@ -18,6 +18,11 @@ const firstScreens: Partial<Record<RoutePath, () => Promise<PageModule>>> = {
   [HOME_TAB]: () => import('../pages/UseModule/app-index/index.vue'),
 }
 
+/** Loads the first screens' code that has not come yet: the home tab after a first start's guide. */
+export function prepareFirstScreens(): void {
+  for (const load of Object.values(firstScreens)) load().catch(() => undefined)
+}
+
 let screenTable: Promise<typeof import('./routeScreens')> | undefined
 
 /** Loads the table of the other screens' loaders, once; a failed load is tried again next time. */
