@@ -2,7 +2,8 @@
 // and shop information.
 import { address, addressId, addressValue, json, jsonRecord, noParams } from './define'
 import { count, id, list, nothing, page, record, text } from './replies'
-import { order, orderDetail, product, receivingAddress } from './records'
+import { product } from './productRecord'
+import { order, orderDetail, receivingAddress } from './records'
 import type {
   AgainOrder,
   BusinessInfo,

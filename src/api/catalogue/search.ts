@@ -1,7 +1,7 @@
 // The product search (the home tab's, the purchase tab's and the search screen's lists) and its words.
 import { address, json } from './define'
 import { list, page } from './replies'
-import { hotWord, product } from './records'
+import { hotWord, product } from './productRecord'
 import type { HotWord, Id, PageResult, Product, ProductSort } from '@/api/types'
 
 export interface ProductQuery {
