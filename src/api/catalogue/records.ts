@@ -11,7 +11,7 @@ import type {
   ReceivingAddress,
   UserInfo,
 } from '@/api/types'
-import { record, type Fields, type ReplyShape } from './replies'
+import { record, UnreadableReply, type Fields, type ReplyShape } from './replies'
 import { isFields, labels, textOf, wholeCount } from './productRecord'
 
 export { hotWord, normaliseProduct, product, wholeCount } from './productRecord'
