@@ -218,6 +218,7 @@ export const paymentRoutes: Route[] = [
   post('/api/customer/payment/wallet/withdraw', (ctx) => {
     const fields = body(ctx)
     const value = amount(fields, 'amount')
+    if (value < 1) throw failures.refused('提现金额最低为1元')
     const card = ownCard(ctx, id(fields, 'bankCardId', '银行卡'))
     checkTradePassword(ctx, fields, 'paymentPassword')
     const wallet = ownWallet(ctx, card.walletId)

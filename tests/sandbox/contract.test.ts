@@ -1027,8 +1027,13 @@ describe('paying, recharge and withdrawal', () => {
       api.withdraw({ amount: 1, bankCardId: 80001, paymentPassword: md5Hex('111111') }),
       401021,
     )
-    await api.withdraw({ amount: 0.57, bankCardId: 80001, paymentPassword: TRADE })
-    expect(await api.getBalance(70001)).toBe(5099.93)
+    await expectFailure(
+      api.withdraw({ amount: 0.99, bankCardId: 80001, paymentPassword: TRADE }),
+      undefined,
+      /最低为1元/,
+    )
+    await api.withdraw({ amount: 1.57, bankCardId: 80001, paymentPassword: TRADE })
+    expect(await api.getBalance(70001)).toBe(5098.93)
   })
 })
 
