@@ -46,8 +46,10 @@ export function mountRoot(target: string | Element, pinia: Pinia = createPinia()
   installBeforeMount(app, pinia)
   app.mount(target)
   installAfterMount(app)
+  // The store is made here, in the mount's task, rather than by the first screen that reads it.
+  const store = useAppStore()
   const token = globalData.getToken()
-  if (token) useAppStore().setUserToken(token)
+  if (token) store.setUserToken(token)
   return app
 }
 
