@@ -7,6 +7,8 @@ import { nextId, replaceState, state } from './state'
 import { findSku } from './views'
 import { formatTime } from './time'
 import { settlePayment } from './routes/payment'
+import type { OpeningDecision, OpeningState } from './accountOpening'
+import { decideOpening, openingStateOf } from './accountOpening'
 
 export type PathMatch = string | RegExp
 
@@ -208,6 +210,15 @@ export const sandbox = {
   /** The next SMS code request answers 403038. */
   requireCaptchaNext(): void {
     state().settings.captchaNext = true
+    persist()
+  },
+  /** Where the shop's payment-account opening stands (the newcomer by default). */
+  openingState(phone?: string): OpeningState {
+    return openingStateOf(phone)
+  },
+  /** The partner opens or refuses the shop's application under review (the newcomer by default). */
+  decideOpening(outcome: OpeningDecision, phone?: string): void {
+    decideOpening(outcome, phone)
     persist()
   },
   /** A token of a fresh login of the user (by phone), as the login operations would issue it. */

@@ -154,8 +154,13 @@ export interface SbPaymentAccount {
   passwordDigest: string | null
   /** Wrong transaction-password entries in a row (transactionPassword.ts). */
   wrongEntries?: number
-  /** `getAccountStep` calls left before a submitted opening is done. */
-  stepsUntilOpen: number
+  /**
+   * `getAccountStep` calls left before a submitted opening is done; null: it waits until a test or the
+   * user decides it (`sandbox.decideOpening`).
+   */
+  stepsUntilOpen: number | null
+  /** The last application was refused by the partner; the shop may apply again. */
+  refused?: boolean
 }
 
 export interface SbWallet {

@@ -37,7 +37,8 @@ export function account(ctx: Context): SbPaymentAccount {
   return found
 }
 
-export const wallets = (ctx: Context) => ctx.st.wallets.filter((w) => w.userId === ctx.user.id)
+export const wallets = (ctx: Pick<Context, 'st' | 'user'>) =>
+  ctx.st.wallets.filter((w) => w.userId === ctx.user.id)
 
 function ownWallet(ctx: Context, walletId: number): SbWallet {
   const wallet = wallets(ctx).find((w) => w.id === walletId)
@@ -83,7 +84,7 @@ function pendingBind(ctx: Context, fields: Fields, kinds: SbPendingBind['kind'][
   return pending
 }
 
-function addCard(ctx: Context, pending: SbPendingBind, walletId: number): SbCard {
+function addCard(ctx: Pick<Context, 'st'>, pending: SbPendingBind, walletId: number): SbCard {
   const card: SbCard = {
     id: nextId(),
     walletId,
@@ -151,11 +152,12 @@ function submitOpening(ctx: Context, pending: SbPendingBind, userType: 'PERSONAL
   acc.txSn = pending.txSn
   acc.accountName = pending.holderName
   acc.bankAccountNumber = pending.cardNumber
-  acc.stepsUntilOpen = 1
+  acc.stepsUntilOpen = null
+  acc.refused = false
 }
 
 /** The partner is done: the account is open with a new wallet and, when it was bound here, its card. */
-function finishOpening(ctx: Context, acc: SbPaymentAccount): void {
+export function finishOpening(ctx: Pick<Context, 'st' | 'user'>, acc: SbPaymentAccount): void {
   const pending = ctx.st.pendingBinds.find((p) => p.txSn === acc.txSn)
   acc.status = 'OPEN_ACCOUNT'
   const wallet: SbWallet = {
@@ -216,6 +218,7 @@ export const paymentRoutes: Route[] = [
   post('/api/customer/payment/wallet/withdraw', (ctx) => {
     const fields = body(ctx)
     const value = amount(fields, 'amount')
+    if (value < 1) throw failures.refused('提现金额最低为1元')
     const card = ownCard(ctx, id(fields, 'bankCardId', '银行卡'))
     checkTradePassword(ctx, fields, 'paymentPassword')
     const wallet = ownWallet(ctx, card.walletId)
@@ -274,6 +277,10 @@ export const paymentRoutes: Route[] = [
     const pending = pendingBind(ctx, fields, ['card', 'openSelf'])
     pending.done = true
     if (pending.kind === 'openSelf') {
+      // Identity and card are verified; the business information is still to come.
+      const acc = account(ctx)
+      if (acc.status === 'NO_ACCOUNT')
+        Object.assign(acc, { status: 'VERIFIED_ACCOUNT', userType: 'SELF_EMPLOYED' })
       pending.accountSn = serial('ZJ', nextId())
       return reply.json({ txSn: pending.txSn, accountSn: pending.accountSn })
     }
@@ -309,7 +316,7 @@ export const paymentRoutes: Route[] = [
 
   get('/api/customer/payment/account/step', (ctx) => {
     const acc = account(ctx)
-    if (acc.status === 'EX_ACCOUNT') {
+    if (acc.status === 'EX_ACCOUNT' && acc.stepsUntilOpen !== null) {
       if (acc.stepsUntilOpen <= 0) finishOpening(ctx, acc)
       else acc.stepsUntilOpen -= 1
     }

@@ -143,6 +143,22 @@ export function actionsOf(code: DisplayCode | null): readonly OrderAction[] {
   return code === null ? [] : ACTIONS[code]
 }
 
+/** The order details draw the same actions in an order of their own. */
+const DETAIL_ACTION_ORDER: readonly OrderAction[] = [
+  'cancel',
+  'changeAddress',
+  'confirmReceipt',
+  'buyAgain',
+  'callManager',
+  'pay',
+  'payRest',
+]
+
+export function detailActionsOf(code: DisplayCode | null): readonly OrderAction[] {
+  const offered = actionsOf(code)
+  return DETAIL_ACTION_ORDER.filter((action) => offered.includes(action))
+}
+
 /** Codes whose order has paid its deposit: the card shows "已支付定金". */
 export function showsPaidDeposit(code: DisplayCode | null): boolean {
   return code === 3 || code === 7 || code === 8

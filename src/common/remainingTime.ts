@@ -21,7 +21,8 @@ export function parseDeadline(deadline: unknown): number {
 export function DayHourCloseOrSh(deadline: unknown, now: number = Date.now()): string | number {
   const end = parseDeadline(deadline)
   if (Number.isNaN(end)) return 0
-  const seconds = Math.floor((end - now) / 1000)
+  // A part of a second still lies ahead: the count-down reaches 0 when the deadline is reached, not before.
+  const seconds = Math.ceil((end - now) / 1000)
   if (seconds <= 0) return seconds
   const days = Math.floor(seconds / 86400)
   const hours = Math.floor((seconds % 86400) / 3600)

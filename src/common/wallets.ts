@@ -67,3 +67,10 @@ export function storedWalletChoice(): Wallet | undefined {
 export function storeWalletChoice(wallet: Wallet): void {
   setStorage(WALLET_STORAGE.accountItem, wallet)
 }
+
+/** The main wallet: the first of the wallets stored main first (`centerInfo`), when there is one. */
+export function storedMainWallet(): Wallet | undefined {
+  const wallets = getStoredRecord<unknown[]>(WALLET_STORAGE.centerInfo)
+  const first: unknown = Array.isArray(wallets) ? wallets[0] : undefined
+  return isWallet(first) ? first : undefined
+}

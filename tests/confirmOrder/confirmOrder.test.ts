@@ -176,6 +176,13 @@ describe('confirm order: lines', () => {
     expect(text('.confirm-order__total')).toBe('总计：￥10.00')
   })
 
+  it('a product name with escaped angle brackets reads as plain text', async () => {
+    const product = sandbox.state.products.find((p) => p.id === sandbox.seedData.products.escapedName)!
+    await openConfirm(`?productId=${product.id}`)
+    expect(text('.order-line__name')).toBe(product.name.replace('&lt;', '<').replace('&gt;', '>'))
+    expect(text('.order-line__name')).toContain('<')
+  })
+
   it('tapping a line opens that product', async () => {
     const [{ product }] = pricedSkus([5])
     await openConfirm(`?productId=${product.id}`)
@@ -268,6 +275,25 @@ describe('confirm order: placing once', () => {
     expect(placeRequests()).toHaveLength(1)
     expect(newOrders(before)).toHaveLength(1)
     expect(paymentChoiceShown()).toBe(true)
+  })
+
+  it('a second "确定" after the payment choice was cancelled pays the order already placed', async () => {
+    cartHandOver([{ price: 2, count: 1 }])
+    const before = sandbox.state.orders.map((o) => o.id)
+    await openConfirm('?orderInfo=orderInfo')
+    await tap(confirmButton())
+    expect(paymentChoiceShown()).toBe(true)
+    await tap('[data-test="pay-type-1"]')
+    await tap('[data-test="pay-confirm-cancel"]')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(paymentChoiceShown()).toBe(false)
+    expect(onConfirm()).toBe(true)
+
+    await tap(confirmButton())
+    expect(paymentChoiceShown()).toBe(true)
+    expect(placeRequests()).toHaveLength(1)
+    expect(newOrders(before)).toHaveLength(1)
+    expect(String(useAppStore().nowOrderId)).toBe(String(newOrders(before)[0].id))
   })
 
   it('a failed place request keeps the lines; the next "确定" places exactly one order', async () => {

@@ -33,6 +33,7 @@ describe('DayHourCloseOrSh', () => {
     ['a day and more ahead', '2027-01-02 14:03:04', '1天2小时3分4秒'],
     ['minutes ahead', '2027-01-01 12:05:09', '5分9秒'],
     ['seconds ahead', now + 7000, '7秒'],
+    ['less than a second ahead', now + 300, '1秒'],
     ['just passed', '2027-01-01 12:00:00', 0],
     ['long passed', '2027-01-01 11:59:00', -60],
     ['unreadable', 'soon', 0],

@@ -776,7 +776,10 @@ describe('payment account and wallets', () => {
     await expectFailure(api.personOpen({ ...form, credentialNumber: '123' }), 400001, /身份证/)
     const { bindingTxSN } = await api.personOpen(form)
     await api.bindCardPerson({ code: SEED.smsCode, txSn: bindingTxSN })
+    // Under review until the partner decides.
     expect((await api.getAccountStep()).status).toBe('EX_ACCOUNT')
+    expect((await api.getAccountStep()).status).toBe('EX_ACCOUNT')
+    sandbox.decideOpening('open', SEED.newcomer.phone)
     expect((await api.getAccountStep()).status).toBe('OPEN_ACCOUNT')
     const centre = await api.fundCenterInfo()
     expect(centre.wallets).toHaveLength(1)
@@ -802,6 +805,11 @@ describe('payment account and wallets', () => {
     })
     const { accountSn } = await api.selfvalidIndiviudal({ code: SEED.smsCode, txSn: bindingTxSN })
     expect(accountSn).toMatch(/^ZJ/)
+    // Verified, the business information still to come.
+    expect(await api.getAccountStep()).toMatchObject({
+      status: 'VERIFIED_ACCOUNT',
+      userType: 'SELF_EMPLOYED',
+    })
     const info = {
       managerContactNumber: '13900000000',
       managerCredentialNumber: '330106199001011234',
@@ -819,7 +827,8 @@ describe('payment account and wallets', () => {
     }
     await expectFailure(api.openSelfnewValid({ ...info, managerIssDate: '请选择' }), 400001, /有效期/)
     await api.openSelfnewValid(info)
-    await api.getAccountStep()
+    expect((await api.getAccountStep()).status).toBe('EX_ACCOUNT')
+    sandbox.decideOpening('open', SEED.newcomer.phone)
     const step = await api.getAccountStep()
     expect(step).toMatchObject({ status: 'OPEN_ACCOUNT', userType: 'SELF_EMPLOYED' })
     expect((await api.fundCenterInfo()).wallets[0].paymentWalletResponse).toMatchObject({
@@ -1018,8 +1027,13 @@ describe('paying, recharge and withdrawal', () => {
       api.withdraw({ amount: 1, bankCardId: 80001, paymentPassword: md5Hex('111111') }),
       401021,
     )
-    await api.withdraw({ amount: 0.57, bankCardId: 80001, paymentPassword: TRADE })
-    expect(await api.getBalance(70001)).toBe(5099.93)
+    await expectFailure(
+      api.withdraw({ amount: 0.99, bankCardId: 80001, paymentPassword: TRADE }),
+      undefined,
+      /最低为1元/,
+    )
+    await api.withdraw({ amount: 1.57, bankCardId: 80001, paymentPassword: TRADE })
+    expect(await api.getBalance(70001)).toBe(5098.93)
   })
 })
 

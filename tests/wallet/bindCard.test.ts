@@ -311,11 +311,13 @@ describe('card binding for a paying screen', () => {
     expect(first?.querySelector('[data-checked="true"]')).not.toBeNull()
   })
 
-  it('a recharge goes back to the recharge screen', async () => {
+  it('a recharge goes back to the recharge screen, which takes the amount', async () => {
     await mountApp(pay('Recharge'), { token: sandbox.loginAs() })
+    const recharge = topEntry()!.id
     await bindFor('sign=recharge&money=88.5')
-    expect(topEntry()?.route).toBe('pages/SalesOrderModule/Pay/Recharge')
-    expect(takeBoundCard('/pages/SalesOrderModule/Pay/Recharge')?.money).toBe('88.5')
+    expect(stackState.stack.map((entry) => entry.id)).toEqual([recharge])
+    expect(topScreen().querySelector<HTMLInputElement>('[data-test=recharge-money]')?.value).toBe('88.5')
+    expect(takeBoundCard('/pages/SalesOrderModule/Pay/Recharge')).toBeUndefined()
   })
 
   it('opened alone, it is replaced by the caller with the card in the query', async () => {

@@ -77,7 +77,9 @@ describe('wallet accounts', () => {
       add.click()
       add.click()
       await settle()
-      expect(requestsTo('/payment/account/step')).toHaveLength(1)
+      // The opening result asks for the state once more itself, when it is shown.
+      const ownQuery = route.endsWith('/AccountApplied') ? 1 : 0
+      expect(requestsTo('/payment/account/step')).toHaveLength(1 + ownQuery)
       expect(topEntry()?.route).toBe(route)
       expect(getStorage('connectedAccount')).toBe('')
     },

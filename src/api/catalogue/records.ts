@@ -153,8 +153,14 @@ export function normaliseOrder(fields: Fields): Order {
   return { ...(fields as unknown as Order), ...orderCommon(fields) }
 }
 
-/** An order as its details have it: also its shipments and payments as lists. */
+/**
+ * An order as its details have it: also its shipments and payments. A reply without either list is no
+ * order's details (the screen would show an order without its payments as unpaid).
+ */
 export function normaliseOrderDetail(fields: Fields): OrderDetail {
+  if (!Array.isArray(fields.delivers) || !Array.isArray(fields.paies)) {
+    throw new UnreadableReply('order with shipments and payments')
+  }
   return {
     ...(fields as unknown as OrderDetail),
     ...orderCommon(fields),

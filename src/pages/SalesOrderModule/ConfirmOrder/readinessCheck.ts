@@ -35,7 +35,7 @@ export function useReadinessCheck(): void {
   }
 
   async function askToOpen(step: AccountStep, mine: number): Promise<void> {
-    const target = accountStepTarget(step && typeof step === 'object' ? step : ({} as AccountStep))
+    const target = accountStepTarget(step)
     if (!current(mine)) return
     if (target === null) {
       // The account is between states: no screen would help; the next show asks again.

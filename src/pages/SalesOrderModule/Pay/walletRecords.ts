@@ -1,5 +1,5 @@
-// The wallet and card records the payment screens share through device storage, and the routes between
-// the capital centre, the wallet and the card screens.
+// The card records of the card screens, and the routes between the capital centre, the wallet and the
+// card screens. The wallet records themselves are in `@/common/wallets`.
 import type { AccountStep, BankCard } from '@/api/types'
 import { ACCOUNT_APPLIED } from '@/common/paymentAccount'
 import { cardFaceOf, type CardFace } from '@/common/cardFace/cardFace'
@@ -21,22 +21,12 @@ export const PAGES = {
   agreementUser: '/pages/CommodityOrderModule/AgreementManger/user',
 } as const satisfies Record<string, RouteAddress>
 
+/** The keys beside the wallet records of `@/common/wallets`. */
 export const STORAGE = {
-  accountInfo: 'accountInfo',
-  centerInfo: 'centerInfo',
-  accountItem: 'accountItem',
   connectedAccount: 'connectedAccount',
   isEditPwd: 'isEditPwd',
   cardInfo: 'cardInfo',
 } as const
-
-export {
-  isMainWallet,
-  walletsMainFirst,
-  readCapitalCentre,
-  storedWallets,
-  storedWalletChoice,
-} from '@/common/wallets'
 
 const RELEVANCE_NEW_USER: RouteAddress = '/pages/CommodityOrderModule/RelevanceNewUser/RelevanceNewUser'
 
