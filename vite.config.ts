@@ -7,6 +7,9 @@ import { checkBuildBaseUrls } from './src/config/secureBaseUrl'
 import { sandboxH5Pages } from './sandbox/h5Pages'
 import { vantIconFont } from './build/vantIconFont'
 import { firstScreenPreload } from './build/firstScreenPreload'
+import { LAUNCH_FLAG_KEY, STORAGE_PREFIX } from './src/shared/storageKeys'
+
+const CATALOGUE_MODULE = /[\\/]src[\\/]api[\\/](index\.ts|catalogue[\\/])/
 
 // The sandbox mode serves the fake API through a service worker; its folder is the public dir only then,
 // so the worker never reaches a production build.
@@ -20,7 +23,12 @@ export default defineConfig(({ mode }) => {
       vantIconFont(fileURLToPath(new URL('./src', import.meta.url))),
       // Every screen is written with <script setup>: the options API stays out of the build.
       vue({ features: { optionsAPI: false } }),
-      firstScreenPreload(['src/pages/GuidePage/guide-page.vue', 'src/pages/UseModule/app-index/index.vue']),
+      firstScreenPreload({
+        always: ['src/pages/GuidePage/guide-page.vue'],
+        storedKey: STORAGE_PREFIX + LAUNCH_FLAG_KEY,
+        whenStored: ['src/pages/UseModule/app-index/index.vue'],
+        whenMissing: ['src/components/qv-guide/QvGuide.vue'],
+      }),
       Components({ resolvers: [VantResolver()], dts: false }),
       // The dev server serves the sandbox's H5 pages as the preview does.
       ...(mode === 'sandbox' ? [sandboxH5Pages()] : []),
@@ -37,6 +45,9 @@ export default defineConfig(({ mode }) => {
       // Pictures ship as files: an inline data address is decoded on the main thread with the code
       // that holds it.
       assetsInlineLimit: 0,
+      // The catalogue's modules only define operations: one that nothing uses is left out, and each lands in
+      // the code of the screens that call it rather than in the main script.
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !CATALOGUE_MODULE.test(id) } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -1,118 +1,21 @@
-// The request layer's catalogue: one function per operation of the customer API, and its records.
-import { accountCatalogue } from './catalogue/account'
-import { paymentCatalogue } from './catalogue/payment'
-import { productsCatalogue } from './catalogue/products'
+// The request layer's catalogue: one function per operation of the customer API, and its records. Each area
+// is a module of its own, and every row is free of side effects: a screen's code carries the operations it
+// calls, and the main script only those the app calls on its own.
+import * as account from './catalogue/account'
+import * as cart from './catalogue/cart'
+import * as launch from './catalogue/launch'
+import * as payment from './catalogue/payment'
+import * as products from './catalogue/products'
+import * as search from './catalogue/search'
 
 export * from './types'
 export type { Operation, OperationRow, ParamForm } from './catalogue/define'
-export type { ProductQuery, CartChange, CollectionChange, AddressSave } from './catalogue/products'
-export type { CardBindRequest, BindConfirm, AccountOpenRequest, SelfEmployedInfo } from './catalogue/payment'
+export * from './catalogue/account'
+export * from './catalogue/cart'
+export * from './catalogue/launch'
+export * from './catalogue/payment'
+export * from './catalogue/products'
+export * from './catalogue/search'
 
 /** Every operation by name, aliases included. */
-export const catalogue = { ...accountCatalogue, ...productsCatalogue, ...paymentCatalogue }
-
-export const {
-  getUpdate,
-  login,
-  getVCode,
-  vCodeLogin,
-  phoneClickLogin,
-  getRegisterCode,
-  registerLogin,
-  verifySliderCaptcha,
-  WJMMgetCode,
-  forgetValidSmsCode,
-  WGMMXGpassword,
-  userInfo,
-  modifyUserInfo,
-  modifyPhoneOldCode,
-  modifyPhoneOldCodeValid,
-  modifyPhoneNewCode,
-  modifyPhone,
-  modifyPasswordCode,
-  getCode,
-  passwordCheckCode,
-  checkCode,
-  modifyPassword,
-  suggestion,
-  suggest,
-  versionInfo,
-  TestVersion,
-} = accountCatalogue
-
-export const {
-  getProductList,
-  getSearchHot,
-  getProductInfo,
-  productInfo,
-  getKeyString,
-  setShopCar,
-  modifyCar,
-  getShopCarList,
-  getCartList,
-  deleteCartList,
-  ProCollection,
-  addCollection,
-  getCollection,
-  getBrowse,
-  getBought,
-  onOrder,
-  orderOnProduct,
-  setAgainOrder,
-  onHelpCustomer,
-  getAgainOrder,
-  helpOrder,
-  getHelpOrder,
-  modifyOrderAddress,
-  orderPage,
-  orderInfo,
-  cancelOrder,
-  confirmOrder,
-  orderCount,
-  getReceivingAdress,
-  setReceivingAdress,
-  setDefaultAdress,
-  getDefaultAddress,
-  getCustomerBusiness,
-  getSearchHistroy,
-  modifyBusiness,
-} = productsCatalogue
-
-export const {
-  fundCenterInfo,
-  getExits,
-  checkWallet,
-  getBalance,
-  recharge,
-  withdraw,
-  getCardList,
-  getCardInfo,
-  getCardBin,
-  personBind,
-  selfBind,
-  personConfirm,
-  selfConfirm,
-  selfvalidIndiviudal,
-  deleCard,
-  setBank,
-  banckInfo,
-  getAccountStep,
-  personOpen,
-  individualHouseholdOpen,
-  bindCardPerson,
-  openSelfnewValid,
-  exitsPd,
-  checkPassword,
-  firstSetPd,
-  passwordCheck,
-  getCheckPhoneCode,
-  bankCodeCheck,
-  modifyPd,
-  pay,
-  payBack,
-  walletInfo,
-  setWalletDefault,
-  payOrder,
-  payList,
-  payCallBack,
-} = paymentCatalogue
+export const catalogue = { ...launch, ...account, ...search, ...cart, ...products, ...payment }

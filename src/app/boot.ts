@@ -12,10 +12,12 @@ import {
   registerRoutes,
   routeUrlFromLocation,
 } from '@/platform/navigation'
+import { prepareToasts } from '@/platform/ui'
+import { soonAfterStart } from '@/platform/soonAfterStart'
 import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
 import { globalData } from './globalData'
 import { onAppHide, onAppLaunch, onAppShow } from './lifecycle'
-import { routeDefinitions } from './routes'
+import { prepareFirstScreens, prepareScreenTable, routeDefinitions } from './routes'
 import { ENTRY_PAGE } from '@/shared/routes'
 import { tabBar } from './tabBar'
 import { useAppStore } from '@/store'
@@ -44,8 +46,10 @@ export function mountRoot(target: string | Element, pinia: Pinia = createPinia()
   installBeforeMount(app, pinia)
   app.mount(target)
   installAfterMount(app)
+  // The store is made here, in the mount's task, rather than by the first screen that reads it.
+  const store = useAppStore()
   const token = globalData.getToken()
-  if (token) useAppStore().setUserToken(token)
+  if (token) store.setUserToken(token)
   return app
 }
 
@@ -56,8 +60,16 @@ export async function boot(target: string | Element, options: BootOptions = {}):
   onPlatformAppShow(onAppShow)
   onPlatformAppHide(onAppHide)
   bindVisibility()
+  // The first screen opens in a task of its own, apart from the root's mount and the launch hooks.
+  await new Promise((resolve) => setTimeout(resolve, 0))
   await reLaunch({ url: startUrl() })
   await navigationSettled()
+  soonAfterStart(() => {
+    void prepareToasts()
+    prepareFirstScreens()
+    // A failure here is tried again by the next screen that needs the table.
+    prepareScreenTable().catch(() => undefined)
+  })
   if (options.browserHistory) bindBrowserHistory()
   return app
 }

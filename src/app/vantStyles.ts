@@ -1,4 +1,3 @@
-// Function-style Vant controls bring no CSS of their own when imported on demand.
-import 'vant/es/toast/style'
+// App-wide style of Vant's controls (the toast and the dialog bring theirs when they load).
 // Form fields keep the room of their check message.
 import './fieldMessages.css'

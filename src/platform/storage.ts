@@ -1,9 +1,9 @@
 // Key-value device storage. Every entry is kept in an envelope so a stored text never reads back as a
 // structured value (and the other way round); a missing or unreadable entry reads as an empty text.
 
-export type StoredValue = string | number | boolean | null | object
+import { STORAGE_PREFIX as PREFIX } from '@/shared/storageKeys'
 
-const PREFIX = 'brimvale:'
+export type StoredValue = string | number | boolean | null | object
 
 interface Envelope {
   v: StoredValue

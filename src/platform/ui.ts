@@ -1,7 +1,10 @@
 // Toast, modal dialog and loading indicator. Toast and loading share one slot, as on the phone: a new
-// toast replaces what is showing, a loading included; hiding the loading leaves a toast alone.
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+// toast replaces what is showing, a loading included; hiding the loading leaves a toast alone. The slot is
+// kept here; Vant's toast that draws it loads apart from the first screen (`prepareToasts`), and until it
+// has come, the slot is drawn as it stands when it arrives, for the rest of its time.
 import { whileLoading } from './navigation/lazyPart'
+
+type ToastView = typeof import('./toastView')
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -37,45 +40,91 @@ type SlotKind = 'none' | 'toast' | 'loading'
 let slot: SlotKind = 'none'
 let slotText = ''
 let slotIcon: ToastIcon = 'none'
+let slotMask = false
+/** When the slot's toast ends (`performance.now()` time); 0 while it shows a loading or nothing. */
+let slotEnds = 0
 let slotTimer: ReturnType<typeof setTimeout> | undefined
 
-function occupy(kind: SlotKind, duration: number, text = '', icon: ToastIcon = 'none'): void {
+function occupy(kind: SlotKind, duration: number, text = '', icon: ToastIcon = 'none', mask = false): void {
   slot = kind
   slotText = text
   slotIcon = icon
+  slotMask = mask
+  slotEnds = duration > 0 ? performance.now() + duration : 0
   clearTimeout(slotTimer)
   if (duration > 0) slotTimer = setTimeout(() => occupy('none', 0), duration)
 }
 
+let view: ToastView | undefined
+let viewComing: Promise<void> | undefined
+
+/** Loads Vant's toast if it has not come yet; once it comes, it draws what the slot shows then. */
+export function prepareToasts(): Promise<void> {
+  viewComing ??= whileLoading(import('./toastView')).then(
+    (loaded) => {
+      view = loaded
+      drawSlot(loaded)
+    },
+    () => {
+      // Not reachable now: the next toast tries again.
+      viewComing = undefined
+    },
+  )
+  return viewComing
+}
+
 const vantType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+function drawToast(toasts: ToastView, duration: number): void {
+  toasts.showToast({
+    message: slotText,
+    type: vantType[slotIcon],
+    duration,
+    forbidClick: slotMask,
+  })
+}
+
+function drawLoading(toasts: ToastView): void {
+  toasts.showLoadingToast({ message: slotText, forbidClick: slotMask, duration: 0 })
+}
+
+/** The slot as it stands, drawn by a toast that has just come: a toast for the rest of its time. */
+function drawSlot(toasts: ToastView): void {
+  if (slot === 'loading') drawLoading(toasts)
+  else if (slot === 'toast') {
+    const left = Math.round(slotEnds - performance.now())
+    if (left > 0) drawToast(toasts, left)
+  }
+}
+
+/** Draws the slot now when the toast has come, else asks for it. */
+function draw(drawWith: (toasts: ToastView) => void): void {
+  if (view) drawWith(view)
+  else void prepareToasts()
+}
 
 export function showToast(options: ToastOptions): void {
   const duration = options.duration ?? 1500
-  occupy('toast', duration, options.title, options.icon ?? 'success')
-  vantToast({
-    message: options.title,
-    type: vantType[options.icon ?? 'success'],
-    duration,
-    forbidClick: options.mask ?? false,
-  })
+  occupy('toast', duration, options.title, options.icon ?? 'success', options.mask ?? false)
+  draw((toasts) => drawToast(toasts, duration))
 }
 
 export function hideToast(): void {
   if (slot === 'toast') {
     occupy('none', 0)
-    closeToast()
+    view?.closeToast()
   }
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  occupy('loading', 0, options.title ?? '', 'loading')
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+  occupy('loading', 0, options.title ?? '', 'loading', options.mask ?? false)
+  draw(drawLoading)
 }
 
 export function hideLoading(): void {
   if (slot === 'loading') {
     occupy('none', 0)
-    closeToast()
+    view?.closeToast()
   }
 }
 

@@ -1,3 +1,6 @@
+/** What the device storage puts before every key of the app's entries. */
+export const STORAGE_PREFIX = 'brimvale:'
+
 /** Hand-over keys that belong to the logged-in user and go with them at logout. */
 export const USER_SCOPED_KEYS = [
   'orderInfo',

@@ -264,6 +264,21 @@ describe('product details: favourite', () => {
     expect(el('[data-test="star"] .van-icon-star-o')).not.toBeNull()
   })
 
+  it('takes no further tap until the reply: a double tap sends one request and keeps the star on', async () => {
+    vi.useFakeTimers()
+    await openProduct(PLAIN_PRODUCT)
+    sandbox.delayNext(300, '/api/customer/collection')
+    click('[data-test="star"]')
+    click('[data-test="star"]')
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    expect(sandbox.requests.filter((r) => r.path === '/api/customer/collection').map((r) => r.body)).toEqual([
+      { targetIds: [PLAIN_PRODUCT], type: 'CUSTOMER_PRODUCT', collection: true },
+    ])
+    expect(el('[data-test="star"] .van-icon-star')).not.toBeNull()
+    expect(toastText()).toBe('已收藏')
+  })
+
   it('a failed request keeps the new star', async () => {
     await openProduct(PLAIN_PRODUCT)
     sandbox.failNext({

@@ -198,6 +198,23 @@ describe('often-bought lists: rows', () => {
     expect(rows().length).toBeGreaterThan(10)
   })
 
+  it('a double tap on a star sends one request while it is answered; another row stays free', async () => {
+    favourites(2)
+    await open('?index=1')
+    const [first, second] = sandbox.state.products.filter((p) => p.sku.length > 0)
+    sandbox.delayNext(300, COLLECT_PATH)
+    rows()[0].querySelector<HTMLElement>('[data-test="star"]')!.click()
+    rows()[0].querySelector<HTMLElement>('[data-test="star"]')!.click()
+    rows()[1].querySelector<HTMLElement>('[data-test="star"]')!.click()
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    expect(sandbox.requests.filter((r) => r.path === COLLECT_PATH).map((r) => r.body)).toEqual([
+      { collection: false, type: 'CUSTOMER_PRODUCT', targetIds: [first.id] },
+      { collection: false, type: 'CUSTOMER_PRODUCT', targetIds: [second.id] },
+    ])
+    expect(rows()[0].querySelector('[data-test="star"] .van-icon-star-o')).not.toBeNull()
+  })
+
   it('a failed favourite keeps the new state', async () => {
     favourites(2)
     await open('?index=1')

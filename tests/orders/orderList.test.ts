@@ -381,6 +381,19 @@ describe('order list: cancel', () => {
     expect(actionTexts(ORDERS.unpaid)).toEqual(['再买一单'])
   })
 
+  it('sends nothing more for a tap that lands on the pop-up while it closes after the cancellation', async () => {
+    await open()
+    await tap(card(ORDERS.unpaid).querySelector('[data-test="action-cancel"]'))
+    await tap(pop().querySelectorAll('[data-test="cancel-reason"]')[1])
+    const confirm = pop().querySelector('[data-test="pop-confirm"]')
+    await tap(confirm)
+    // the reply came at once: the pop-up is still sliding away under the finger
+    await tap(confirm)
+    expect(requestsTo(CANCEL_PATH)).toHaveLength(1)
+    expect(toastText()).toBe('')
+    expect(topEntry()?.route).toBe('pages/CommodityOrderModule/OrderCancel/OrderCancel')
+  })
+
   it('keeps the pop-up open with its reason after a failed cancellation, and the reason for the next one', async () => {
     await open()
     await tap(card(ORDERS.unpaid).querySelector('[data-test="action-cancel"]'))

@@ -93,6 +93,7 @@ async function send<Reply>(row: OperationRow, reply: ReplyShape<Reply>, arg: unk
   }
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 function operation<Args extends unknown[], Reply>(
   row: OperationRow,
   reply: ReplyShape<Reply>,
@@ -103,14 +104,17 @@ function operation<Args extends unknown[], Reply>(
 
 type Keys<P> = readonly (keyof P & string)[]
 
-// Every builder takes the operation's reply shape last (see `./replies`).
+// Every builder takes the operation's reply shape last (see `./replies`). Builders have no side effects:
+// a row no screen calls is left out of the build.
 
 /** GET with nothing sent. */
+/* @__NO_SIDE_EFFECTS__ */
 export function noParams<Reply>(path: string, reply: ReplyShape<Reply>): Operation<[], Reply> {
   return operation({ method: 'GET', path, form: 'none', keys: [], takes: 'record' }, reply)
 }
 
 /** GET with a record that the request layer turns into the query string. */
+/* @__NO_SIDE_EFFECTS__ */
 export function query<P extends Record<string, QueryValue>, Reply>(
   path: string,
   keys: Keys<P>,
@@ -120,6 +124,7 @@ export function query<P extends Record<string, QueryValue>, Reply>(
 }
 
 /** GET with an empty record or no argument at all: both send only the path. */
+/* @__NO_SIDE_EFFECTS__ */
 export function emptyQuery<Reply>(
   path: string,
   reply: ReplyShape<Reply>,
@@ -128,6 +133,7 @@ export function emptyQuery<Reply>(
 }
 
 /** GET whose query the catalogue appends to the path from a record. */
+/* @__NO_SIDE_EFFECTS__ */
 export function address<P extends Record<string, QueryValue>, Reply>(
   path: string,
   keys: Keys<P>,
@@ -137,6 +143,7 @@ export function address<P extends Record<string, QueryValue>, Reply>(
 }
 
 /** GET whose single query value the function takes itself. */
+/* @__NO_SIDE_EFFECTS__ */
 export function addressValue<Reply>(
   path: string,
   key: string,
@@ -146,6 +153,7 @@ export function addressValue<Reply>(
 }
 
 /** GET whose single query value is the `id` of the record the function takes. */
+/* @__NO_SIDE_EFFECTS__ */
 export function addressId<Reply>(
   path: string,
   key: string,
@@ -155,6 +163,7 @@ export function addressId<Reply>(
 }
 
 /** POST without a body; the catalogue appends the query to the path. */
+/* @__NO_SIDE_EFFECTS__ */
 export function addressPost<P extends Record<string, QueryValue>, Reply>(
   path: string,
   keys: Keys<P>,
@@ -164,6 +173,7 @@ export function addressPost<P extends Record<string, QueryValue>, Reply>(
 }
 
 /** POST with a JSON record made of the listed keys, in that order; undefined keys are left out. */
+/* @__NO_SIDE_EFFECTS__ */
 export function json<P extends object, Reply>(
   path: string,
   keys: Keys<P>,
@@ -173,6 +183,7 @@ export function json<P extends object, Reply>(
 }
 
 /** POST with a JSON record sent as the caller built it (records no screen builds). */
+/* @__NO_SIDE_EFFECTS__ */
 export function jsonRecord<P extends object, Reply>(
   path: string,
   reply: ReplyShape<Reply>,
@@ -181,6 +192,7 @@ export function jsonRecord<P extends object, Reply>(
 }
 
 /** POST with a bare JSON list as the body. */
+/* @__NO_SIDE_EFFECTS__ */
 export function jsonList<T, Reply>(path: string, reply: ReplyShape<Reply>): Operation<[list: T[]], Reply> {
   return operation({ method: 'POST', path, form: 'jsonList', keys: [], takes: 'record' }, reply)
 }

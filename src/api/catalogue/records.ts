@@ -3,77 +3,18 @@
 // no picture, odd labels) still gives one that renders.
 import type {
   CartLine,
-  HotWord,
-  LabelRecord,
   Order,
   OrderDeliver,
   OrderDetail,
   OrderItem,
   OrderPay,
-  Product,
-  ProductAttr,
-  ProductSku,
   ReceivingAddress,
   UserInfo,
 } from '@/api/types'
 import { record, UnreadableReply, type Fields, type ReplyShape } from './replies'
+import { isFields, labels, textOf, wholeCount } from './productRecord'
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A count from the server as a whole number of units; anything else counts as 0. */
-export function wholeCount(value: unknown): number {
-  const numeric = Math.floor(Number(value))
-  return Number.isFinite(numeric) && numeric > 0 ? numeric : 0
-}
-
-/** The label records that carry a name; a bare text label becomes a record of that name. */
-function labels(value: unknown): LabelRecord[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .map((label: unknown) => (typeof label === 'string' ? label : isFields(label) ? textOf(label.name) : ''))
-    .filter((name) => name !== '')
-    .map((name) => ({ name }))
-}
-
-function attributes(value: unknown): ProductAttr[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .filter(isFields)
-    .map((attr) => ({ attrName: String(attr.attrName ?? ''), attrValue: String(attr.attrValue ?? '') }))
-}
-
-/** A catalogue product; `picture` and `pictures` are its picture addresses (prefix and entry). */
-export function normaliseProduct(fields: Fields): Product {
-  const imgPrefix = textOf(fields.imgPrefix)
-  const imgList = Array.isArray(fields.imgList)
-    ? fields.imgList.filter((entry) => typeof entry === 'string')
-    : []
-  const pictures = imgList.filter((entry) => entry !== '').map((entry) => imgPrefix + entry)
-  const first = imgList[0]
-  const product: Product = {
-    ...(fields as Partial<Product>),
-    id: fields.id as number,
-    name: textOf(fields.name),
-    imgPrefix,
-    imgList,
-    sku: Array.isArray(fields.sku) ? (fields.sku.filter(isFields) as unknown as ProductSku[]) : [],
-    label: labels(fields.label),
-    salesVolume: fields.salesVolume as number,
-    cartCount: wholeCount(fields.cartCount),
-    collection: fields.collection === true,
-    picture: first !== undefined && first !== '' ? imgPrefix + first : '',
-    pictures,
-  }
-  if ('attrs' in fields) product.attrs = attributes(fields.attrs)
-  if ('content' in fields) product.content = textOf(fields.content)
-  return product
-}
+export { hotWord, normaliseProduct, product, wholeCount } from './productRecord'
 
 /** A cart line; `picture` is its picture's address, '' when it has none. */
 export function normaliseCartLine(fields: Fields): CartLine {
@@ -179,14 +120,6 @@ export function normaliseUserInfo(fields: Fields): UserInfo {
   }
 }
 
-/** A search word; one without a text `key` is none (a list leaves it out). */
-export const hotWord: ReplyShape<HotWord> = (body) => {
-  const fields = record<Fields>()(body)
-  if (typeof fields.key !== 'string') throw new UnreadableReply('search word')
-  return fields as unknown as HotWord
-}
-
-export const product: ReplyShape<Product> = record(normaliseProduct)
 export const cartLine: ReplyShape<CartLine> = record(normaliseCartLine)
 export const receivingAddress: ReplyShape<ReceivingAddress> = record(normaliseAddress)
 export const order: ReplyShape<Order> = record(normaliseOrder)

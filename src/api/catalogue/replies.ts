@@ -64,6 +64,7 @@ export const id: ReplyShape<number> = (body) => {
 export const optionalId: ReplyShape<Id> = (body) => (body === '' || body === null ? '' : id(body))
 
 /** A record: an object, normalised by `normalise` when one is given. */
+/* @__NO_SIDE_EFFECTS__ */
 export function record<T>(normalise?: (fields: Fields) => T): ReplyShape<T> {
   return (body) => {
     if (!isRecord(body)) return refuse('record')
@@ -85,11 +86,13 @@ function entries<T>(values: unknown[], item: ReplyShape<T>): T[] {
 }
 
 /** A bare list of records. */
+/* @__NO_SIDE_EFFECTS__ */
 export function list<T>(item: ReplyShape<T>): ReplyShape<T[]> {
   return (body) => (Array.isArray(body) ? entries(body, item) : refuse('list'))
 }
 
 /** A `PageResult`: its `content` a list of records; a total that is no number reads as 0. */
+/* @__NO_SIDE_EFFECTS__ */
 export function page<T>(item: ReplyShape<T>): ReplyShape<PageResult<T>> {
   return (body) => {
     if (!isRecord(body) || !Array.isArray(body.content)) return refuse('page')

@@ -1,0 +1,18 @@
+// Code the first screen does without (the toast, the other screens' loaders) loads at the first touch or
+// key, or a while after the first screen is up, whichever comes first: it then shares the network with
+// nothing the first screen shows, and is there when the user moves on.
+
+/** How long after the first screen is up the code loads unasked. */
+const AFTER_START_MS = 2000
+
+const INPUTS = ['pointerdown', 'touchstart', 'keydown'] as const
+
+export function soonAfterStart(prepare: () => void): void {
+  const timer = setTimeout(run, AFTER_START_MS)
+  function run(): void {
+    clearTimeout(timer)
+    for (const input of INPUTS) window.removeEventListener(input, run, true)
+    prepare()
+  }
+  for (const input of INPUTS) window.addEventListener(input, run, { capture: true, passive: true })
+}
