@@ -66,8 +66,10 @@ describe('order details: the screen', () => {
     expect(detailsScreen().querySelector('[data-test="shipments"]')).toBeNull()
     expect(textOf('[data-test="receiver"] .details__receiver-name')).toBe('林晓峰13800000000')
     expect(textOf('[data-test="address"]')).toBe('浙江省 杭州市 西湖区 文三路 188 号 3 幢 2 单元')
-    expect(all('[data-test="goods-row"] .details__item-name')).toEqual(order.items.map((item) => item.name))
-    expect(all('[data-test="goods-row"] .details__price')).toEqual(
+    expect(all('[data-test="goods-row"] [data-test="item-name"]')).toEqual(
+      order.items.map((item) => item.name),
+    )
+    expect(all('[data-test="goods-row"] [data-test="item-price"]')).toEqual(
       order.items.map((item) => `¥${item.unitPrice}x${item.count}`),
     )
     expect(all('[data-test="money"] .money__line')).toEqual([

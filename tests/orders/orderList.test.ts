@@ -141,7 +141,7 @@ describe('order list: tabs and paging', () => {
       '交易成功',
     ])
     expect(card(1).querySelectorAll('[data-test="order-item"]')).toHaveLength(0)
-    expect(Array.from(card(2).querySelectorAll('.order-card__tag')).map((t) => t.textContent)).toEqual([
+    expect(Array.from(card(2).querySelectorAll('[data-test="item-tag"]')).map((t) => t.textContent)).toEqual([
       '新品',
       '热卖',
     ])
@@ -235,11 +235,11 @@ describe('order list: the cards', () => {
     expect(shown.querySelector('.order-card__sn')!.textContent).toBe(`订单编号:${order.sn}`)
     const first = shown.querySelectorAll('[data-test="order-item"]')[0]
     expect(first.querySelector('[data-test="stock"]')!.textContent).toBe('库存999+')
-    expect(Array.from(first.querySelectorAll('.order-card__tag')).map((t) => t.textContent)).toEqual([
+    expect(Array.from(first.querySelectorAll('[data-test="item-tag"]')).map((t) => t.textContent)).toEqual([
       '新品',
       '热卖',
     ])
-    expect(first.querySelector('.order-card__price')!.textContent).toBe(
+    expect(first.querySelector('[data-test="item-price"]')!.textContent).toBe(
       `¥${order.items[0].unitPrice}x${order.items[0].count}`,
     )
     expect(shown.querySelector('[data-test="order-time"]')!.textContent!.trim()).toBe(
