@@ -91,8 +91,8 @@ test('a shop without a payment account opens one as a self-employed merchant and
 
   const modal = page.locator('.qv-pay-model:visible')
   await expect(modal).toContainText(`验证码已发送至${SHOP}`)
-  await expect(modal.locator('.open-form__code-link')).toContainText('秒后重新获取')
-  await modal.locator('.open-form__code').fill('123456')
+  await expect(modal.locator('[data-test="sms-code-link"]')).toContainText('秒后重新获取')
+  await modal.locator('[data-test="sms-code"]').fill('123456')
   await shot(page, '05-code')
   await modal.locator('.qv-pay-model__confirm').tap()
   await expect(page.locator('.qv-verify-success')).toContainText('验证成功')

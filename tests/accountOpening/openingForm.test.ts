@@ -68,7 +68,7 @@ const SELF_CARD: CardFields = { card: DEBIT, phone: NEWCOMER, tick: true }
 const PERSON_CARD: CardFields = { ...SELF_CARD, address: '杭州市文三路1号', email: 'zhou@example.com' }
 
 async function typeCode(code: string): Promise<void> {
-  const input = topScreen().querySelector<HTMLInputElement>('.open-form__code')!
+  const input = topScreen().querySelector<HTMLInputElement>('[data-test="sms-code"]')!
   input.value = code
   input.dispatchEvent(new Event('input'))
   await settle()
@@ -76,7 +76,7 @@ async function typeCode(code: string): Promise<void> {
 const confirmCode = () => tap(topScreen().querySelector('.qv-pay-model__confirm'))
 const confirmBusy = () =>
   topScreen().querySelector('.qv-pay-model__confirm')!.classList.contains('van-button--loading')
-const codeLink = () => topScreen().querySelector<HTMLElement>('.open-form__code-link')!
+const codeLink = () => topScreen().querySelector<HTMLElement>('[data-test="sms-code-link"]')!
 
 describe('opening form: identity', () => {
   it.each([

@@ -71,9 +71,9 @@ async function modalOpen(): Promise<boolean> {
 const subName = () => topScreen().querySelector('.qv-pay-model__sub')?.textContent
 const confirmButton = () => topScreen().querySelector<HTMLElement>('.qv-pay-model__confirm')
 const next = () => tap(byText('.van-button', '下一步'))
-const askCode = () => tap(topScreen().querySelector('.bind-card__code-link'))
+const askCode = () => tap(topScreen().querySelector('[data-test="sms-code-link"]'))
 async function typeCode(code: string): Promise<void> {
-  const input = topScreen().querySelector<HTMLInputElement>('.bind-card__code')!
+  const input = topScreen().querySelector<HTMLInputElement>('[data-test="sms-code"]')!
   input.value = code
   input.dispatchEvent(new Event('input'))
   await settle()
@@ -179,7 +179,7 @@ describe('card binding with the SMS code', () => {
     ])
     expect(toastText()).toBe('验证码已发送')
     expect(subName()).toBe('验证码已发送至13800000000')
-    expect(topScreen().querySelector('.bind-card__code-link')?.textContent).toBe('60秒后重新获取')
+    expect(topScreen().querySelector('[data-test="sms-code-link"]')?.textContent).toBe('60秒后重新获取')
     await askCode()
     expect(toastText()).toBe('倒计时结束后再发送')
     expect(requestsTo('/bind/card/individual')).toHaveLength(1)

@@ -231,8 +231,8 @@ describe('a new card bound from the card sheet', () => {
     await type('.bind-card__phone', '13800000000')
     await tap(topScreen().querySelector('.bind-card__agree'))
     await tap(byText('.van-button', '下一步'))
-    await tap(topScreen().querySelector('.bind-card__code-link'))
-    const code = topScreen().querySelector<HTMLInputElement>('.bind-card__code')!
+    await tap(topScreen().querySelector('[data-test="sms-code-link"]'))
+    const code = topScreen().querySelector<HTMLInputElement>('[data-test="sms-code"]')!
     code.value = '123456'
     code.dispatchEvent(new Event('input'))
     await settle()
