@@ -65,7 +65,7 @@ test('a shop without a payment account opens one as a self-employed merchant and
   await onScreen(page, ROUTES.entry)
   await topScreen(page).getByText('开通支付管理服务').tap()
   await expect(page.locator('.van-toast')).toContainText('请阅读并勾选用户协议')
-  await topScreen(page).locator('.payment-manag__tick').tap()
+  await topScreen(page).locator('[data-test="agreement-tick"]').tap()
   await shot(page, '01-entry')
   await topScreen(page).getByText('开通支付管理服务').tap()
   await confirmDialog(page, '为保障您的账户安全，请先进行实名认证', '去认证')
@@ -85,7 +85,7 @@ test('a shop without a payment account opens one as a self-employed merchant and
   await form.locator('.open-form__phone input').tap()
   await expect(form.locator('.open-form__bank input')).toHaveValue('工商银行')
   await form.locator('.open-form__phone input').fill(SHOP)
-  await form.locator('.open-form__tick').tap()
+  await form.locator('[data-test="agreement-tick"]').tap()
   await shot(page, '04-card')
   await form.getByText('立即认证').tap()
 

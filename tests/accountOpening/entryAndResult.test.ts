@@ -43,10 +43,10 @@ describe('payment-management entry and merchant type', () => {
 
   it('opens the agreements from the links without touching the tick', async () => {
     await mountApp(ROUTES.entry, { token: newcomerToken() })
-    await tap(byText('.payment-manag__link', '《用户服务协议》'))
+    await tap(byText('[data-test="agreement-link"]', '《用户服务协议》'))
     expect(topEntry()?.route).toBe('pages/CommodityOrderModule/AgreementManger/account')
     await tap(topScreen().querySelector('.qv-nav-bar__back'))
-    await tap(byText('.payment-manag__link', '《用户开户条款》'))
+    await tap(byText('[data-test="agreement-link"]', '《用户开户条款》'))
     expect(topEntry()?.route).toBe('pages/CommodityOrderModule/AgreementManger/user')
     await tap(topScreen().querySelector('.qv-nav-bar__back'))
     expect(topScreen().querySelector('.van-checkbox__icon--checked')).toBeNull()
