@@ -38,12 +38,18 @@ function startUrl(): RouteUrl {
 
 /**
  * The root with the route table, the store and the app-wide pieces, mounted on the target; a token kept from
- * an earlier run still counts as logged in. Page tests mount the app through this too.
+ * an earlier run still counts as logged in. `launched` runs once the root is made, before it mounts. Page tests
+ * mount the app through this too.
  */
-export function mountRoot(target: string | Element, pinia: Pinia = createPinia()): App {
+export function mountRoot(
+  target: string | Element,
+  pinia: Pinia = createPinia(),
+  launched: () => void = () => undefined,
+): App {
   registerRoutes(routeDefinitions, tabBar)
   const app = createApp(AppRoot)
   installBeforeMount(app, pinia)
+  launched()
   app.mount(target)
   installAfterMount(app)
   // The store is made here, in the mount's task, rather than by the first screen that reads it.
@@ -54,8 +60,9 @@ export function mountRoot(target: string | Element, pinia: Pinia = createPinia()
 }
 
 export async function boot(target: string | Element, options: BootOptions = {}): Promise<App> {
-  const app = mountRoot(target)
-  onAppLaunch()
+  // The launch hook starts as the root is made, as the splash's clock should: the mount's own work is
+  // no part of the wait before the splash closes.
+  const app = mountRoot(target, createPinia(), onAppLaunch)
   onAppShow()
   onPlatformAppShow(onAppShow)
   onPlatformAppHide(onAppHide)
