@@ -71,12 +71,12 @@ export async function boot(target: string | Element, options: BootOptions = {}):
   await new Promise((resolve) => setTimeout(resolve, 0))
   await reLaunch({ url: startUrl() })
   await navigationSettled()
-  soonAfterStart(() => {
-    void prepareToasts()
-    prepareFirstScreens()
+  soonAfterStart(
+    () => void prepareToasts(),
+    prepareFirstScreens,
     // A failure here is tried again by the next screen that needs the table.
-    prepareScreenTable().catch(() => undefined)
-  })
+    () => void prepareScreenTable().catch(() => undefined),
+  )
   if (options.browserHistory) bindBrowserHistory()
   return app
 }

@@ -7,12 +7,19 @@ const AFTER_START_MS = 2000
 
 const INPUTS = ['pointerdown', 'touchstart', 'keydown'] as const
 
-export function soonAfterStart(prepare: () => void): void {
+/** Each step runs in a task of its own, in the given order, so that together they never hold the main thread long. */
+export function soonAfterStart(...steps: (() => void)[]): void {
   const timer = setTimeout(run, AFTER_START_MS)
   function run(): void {
     clearTimeout(timer)
     for (const input of INPUTS) window.removeEventListener(input, run, true)
-    prepare()
+    runApart(steps)
   }
   for (const input of INPUTS) window.addEventListener(input, run, { capture: true, passive: true })
+}
+
+function runApart([step, ...rest]: (() => void)[]): void {
+  if (!step) return
+  step()
+  if (rest.length > 0) setTimeout(() => runApart(rest), 0)
 }
