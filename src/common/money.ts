@@ -41,3 +41,9 @@ export function cleanAmountText(typed: string): string | null {
   const decimals = (match[2] ?? '').slice(0, 2)
   return decimals === '' ? whole : `${whole}.${decimals}`
 }
+
+/** The typed amount in fen, or null when it is not an amount (empty, "1e2", " 5", ...). */
+export function typedAmountFen(typed: string): number | null {
+  const cleaned = cleanAmountText(typed)
+  return cleaned === null || cleaned === '' ? null : toFen(cleaned)
+}

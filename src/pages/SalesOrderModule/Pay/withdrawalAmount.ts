@@ -1,16 +1,10 @@
 // The bounds and the fee of a withdrawal, both on the cleaned amount in fen.
-import { cleanAmountText, fenToYuanText, toFen } from '@/common/money'
+import { fenToYuanText, toFen, typedAmountFen } from '@/common/money'
 
 /** A withdrawal takes at least 1 yuan. */
 export const MIN_WITHDRAWAL_FEN = 100
 /** The fee is 0.1 % of the amount, and never less than 0.10 yuan. */
 const MIN_FEE_FEN = 10
-
-/** The typed amount in fen, or null when it is not an amount (empty, "1e2", " 5", ...). */
-export function typedAmountFen(typed: string): number | null {
-  const cleaned = cleanAmountText(typed)
-  return cleaned === null || cleaned === '' ? null : toFen(cleaned)
-}
 
 /** True while the typed amount lies between 1 yuan and the balance; false without a balance. */
 export function withinBounds(typed: string, balance: number | ''): boolean {
