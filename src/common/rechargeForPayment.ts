@@ -8,8 +8,6 @@ import { navigateBack, stackState } from '@/platform/navigation'
 interface Waiting {
   /** The route of the paying screen, without the leading "/". */
   route: string
-  /** The sum still missing, in yuan with two decimals. */
-  lack: string
   recharged: boolean
 }
 
@@ -17,14 +15,9 @@ let waiting: Waiting | undefined
 
 const routeOf = (path: string) => path.replace(/^\/+/, '').split('?')[0]
 
-/** The paying screen at `route` waits for a recharge of `lack`. */
-export function awaitRecharge(route: string, lack: string): void {
-  waiting = { route: routeOf(route), lack, recharged: false }
-}
-
-/** The recharge a paying screen waits for, if any (for the recharge screen). */
-export function rechargeAwaited(): { route: string; lack: string } | undefined {
-  return waiting && !waiting.recharged ? { route: waiting.route, lack: waiting.lack } : undefined
+/** The paying screen at `route` waits for a recharge. */
+export function awaitRecharge(route: string): void {
+  waiting = { route: routeOf(route), recharged: false }
 }
 
 /**

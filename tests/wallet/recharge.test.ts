@@ -186,7 +186,7 @@ describe('a recharge for a payment short of balance', () => {
     await mountApp(CENTRE, { token: sandbox.loginAs() })
     const paying = topEntry()!.id
     // The capital centre stands in for the paying screen, which waits for the recharge.
-    awaitRecharge(CENTRE, '12.30')
+    awaitRecharge(CENTRE)
     await navigateTo({ url: `/${RECHARGE}?lack=12.30` as RouteUrl })
     await settle()
     await tap('[data-test=recharge-lack]')

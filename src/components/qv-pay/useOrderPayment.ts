@@ -314,7 +314,7 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     showBalanceShort.value = false
     phase.value = 'recharging'
     const lack = lackText()
-    awaitRecharge(options.route, lack)
+    awaitRecharge(options.route)
     void navigateTo({ url: routeUrl(RECHARGE_PAGE, { lack }) })
   }
 
