@@ -8,6 +8,7 @@ import { OPEN_ACCOUNT_KEY, TOKEN_KEY, USER_SCOPED_KEYS } from '@/shared/storageK
 type LogoutHandler = () => void
 
 let afterLogout: LogoutHandler = () => {}
+let pendingLogout: ReturnType<typeof setTimeout> | undefined
 
 export const session = {
   /** True from the start of a forced logout until the logout has run: later rejections stay silent. */
@@ -49,10 +50,18 @@ export function startForcedLogout(requestToken: string, delayMs: number, announc
   if (session.abortExit || !belongsToSession(requestToken)) return
   session.abortExit = true
   announce()
-  setTimeout(() => {
+  pendingLogout = setTimeout(() => {
+    pendingLogout = undefined
     if (belongsToSession(requestToken)) session.removeToken()
     else session.abortExit = false
   }, delayMs)
+}
+
+/** Drops a forced logout still waiting for its delay and opens the gate again (a fresh start of the app). */
+export function cancelForcedLogout(): void {
+  clearTimeout(pendingLogout)
+  pendingLogout = undefined
+  session.abortExit = false
 }
 
 function belongsToSession(requestToken: string): boolean {

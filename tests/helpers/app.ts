@@ -6,6 +6,7 @@ import type { App, ComponentPublicInstance } from 'vue'
 import { mountRoot } from '@/app/boot'
 import { globalData } from '@/app/globalData'
 import { resetHelpOrderCheck } from '@/app/helpOrderCheck'
+import { cancelForcedLogout } from '@/api/session'
 import { navigationSettled, reLaunch, resetStack, topEntry } from '@/platform/navigation'
 import type { RouteUrl } from '@/shared/routeUrl'
 import { currentSlot, hideLoading, hideToast } from '@/platform/ui'
@@ -68,7 +69,7 @@ export function resetApp(): void {
   mounted = undefined
   hideToast()
   hideLoading()
-  globalData.abortExit = false
+  cancelForcedLogout()
   globalData.hasHelpOrderConfirm = false
   globalData.isTipsUpdate = true
   resetHelpOrderCheck()
