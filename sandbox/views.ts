@@ -5,9 +5,7 @@ import { failures } from './kit'
 import { formatTime } from './time'
 
 export function pictures(product: SbProduct): string[] {
-  return Array.from({ length: product.pictures }, (_, i) =>
-    pictureEntry(product.id, product.kind, product.name, i),
-  )
+  return Array.from({ length: product.pictures }, (_, i) => pictureEntry(product.kind, i))
 }
 
 export function findSku(st: SandboxState, skuId: number): { product: SbProduct; sku: SbSku } | undefined {

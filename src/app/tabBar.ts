@@ -1,12 +1,12 @@
 import type { TabBarConfig } from '@/platform/navigation'
-import index from '@/assets/tabbar/index.svg'
-import indexActive from '@/assets/tabbar/index_active.svg'
-import procurement from '@/assets/tabbar/procurement.svg'
-import procurementActive from '@/assets/tabbar/procurement_active.svg'
-import cart from '@/assets/tabbar/cart.svg'
-import cartActive from '@/assets/tabbar/cart_active.svg'
-import me from '@/assets/tabbar/me.svg'
-import meActive from '@/assets/tabbar/me_active.svg'
+import index from '@/assets/tabbar/index.webp'
+import indexActive from '@/assets/tabbar/index_active.webp'
+import procurement from '@/assets/tabbar/procurement.webp'
+import procurementActive from '@/assets/tabbar/procurement_active.webp'
+import cart from '@/assets/tabbar/cart.webp'
+import cartActive from '@/assets/tabbar/cart_active.webp'
+import me from '@/assets/tabbar/me.webp'
+import meActive from '@/assets/tabbar/me_active.webp'
 
 export const tabBar: TabBarConfig = {
   color: 'var(--qv-tab-text)',

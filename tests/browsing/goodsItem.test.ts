@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { topEntry } from '@/platform/navigation'
-import noImage from '@/assets/browsing/no-image.svg'
+import noImage from '@/assets/browsing/no-image.webp'
 import { mountApp, toastText } from '../helpers/app'
 import { CART_PATH, PURCHASE_TAB, all, buyerToken, cartCounts, product, q, tap, until } from './support'
 

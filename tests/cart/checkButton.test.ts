@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CheckButton from '@/components/check-button/CheckButton.vue'
-import checkOn from '@/assets/cart/check_on.svg'
-import checkOff from '@/assets/cart/check_off.svg'
+import checkOn from '@/assets/cart/check_on.webp'
+import checkOff from '@/assets/cart/check_off.webp'
 
 describe('checkButton', () => {
   it.each([

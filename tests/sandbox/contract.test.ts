@@ -1,6 +1,7 @@
 // The sandbox answers like the customer API: reply shapes, statuses, error codes and state changes,
 // through the real request layer.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { existsSync } from 'node:fs'
 import { displayCode as displayCodeOf, listStateFields } from '@/common/orderDisplay'
 import * as api from '@/api'
 import type { Order, OrderDetail, Product, ServerError } from '@/api'
@@ -252,11 +253,10 @@ describe('catalogue', () => {
         salesVolume: expect.any(Number),
         collection: expect.any(Boolean),
       })
-      product.imgList.forEach((entry) =>
-        expect(decodeURIComponent(product.imgPrefix + entry)).toMatch(
-          /^data:image\/svg\+xml;charset=utf-8,<svg /,
-        ),
-      )
+      product.imgList.forEach((entry) => {
+        expect(product.imgPrefix + entry).toMatch(/^pictures\/[a-z]+-[1-3]\.jpg$/)
+        expect(existsSync(`sandbox/public/${product.imgPrefix}${entry}`)).toBe(true)
+      })
       product.label.forEach((label) => expect(label).toEqual({ name: expect.any(String) }))
       product.sku.forEach((sku) =>
         expect(sku).toEqual({
