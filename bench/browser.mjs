@@ -112,3 +112,22 @@ export function verdict(label, value, budget, unit) {
   console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: ${value.toFixed(1)} ${unit} (budget ${budget} ${unit})`)
   return ok
 }
+
+/**
+ * The machine's own speed at the moment, as the time of a fixed loop in Node (lower is faster): a shared
+ * machine's CPU can be several times slower from one minute to the next, and the throttled figures move with it.
+ */
+export function machineSpeed() {
+  const started = process.hrtime.bigint()
+  let sum = 0
+  for (let i = 0; i < 1e8; i++) sum = (sum + i * 7) % 1000003
+  const ms = Number(process.hrtime.bigint() - started) / 1e6
+  // The sum is read so that the loop cannot be left out.
+  return sum >= 0 ? ms : NaN
+}
+
+export function printMachineSpeed(before) {
+  console.log(
+    `     machine speed: a fixed loop took ${before.toFixed(0)} ms before the runs, ${machineSpeed().toFixed(0)} ms after (lower is faster)`,
+  )
+}

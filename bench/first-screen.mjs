@@ -4,7 +4,16 @@
 // the splash closing, total blocking time and the longest task.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { build, figure, launch, PHONE, preview, throttle } from './browser.mjs'
+import {
+  build,
+  figure,
+  machineSpeed,
+  printMachineSpeed,
+  launch,
+  PHONE,
+  preview,
+  throttle,
+} from './browser.mjs'
 
 const OUT = 'dist-bench-first'
 const PORT = 4400
@@ -35,7 +44,7 @@ function productPage() {
     id: 9000 + i,
     name: `臻选 酱香型白酒 ${i + 1}`,
     imgPrefix: './bench-pictures/',
-    imgList: [`${i}.svg`],
+    imgList: [`${i}.jpg`],
     sku: [{ id: 9100 + i, realPrice: 199 + i, crossedPrice: 259 + i, stock: 100, name: '500ml' }],
     label: [{ id: 1, name: '热卖' }],
     salesVolume: 120 + i,
@@ -43,8 +52,8 @@ function productPage() {
   }))
   return { content, totalElements: 10, totalPages: 1, number: 0, size: 10 }
 }
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#f0e6d8"/></svg>'
+// Product pictures come from the server as photographs: one of the sandbox's JPEG files stands for them.
+const PICTURE = readFileSync('sandbox/public/pictures/baijiu-1.jpg')
 
 async function answerApi(page) {
   await page.route('**/mall-customer/**', (route) => {
@@ -60,7 +69,7 @@ async function answerApi(page) {
     return route.fulfill({ status: 200, contentType: 'text/plain', body: '' })
   })
   await page.route('**/bench-pictures/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE }),
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: PICTURE }),
   )
 }
 
@@ -150,6 +159,7 @@ const server = await preview('production', OUT, PORT)
 const browser = await launch()
 let ok = true
 try {
+  const speedBefore = machineSpeed()
   console.log(
     `     production build, ${RUNS} fresh starts each; Pixel 7 viewport, CPU 4x slower, 1.6 Mbit/s, 150 ms RTT`,
   )
@@ -176,6 +186,7 @@ try {
     console.log(`     largest paint per start: ${runs.map((run) => run.largestWhat).join(' | ')}`)
     console.log(`     long tasks per start: ${of('longTasks').join(' ')}`)
   }
+  printMachineSpeed(speedBefore)
   process.exitCode = ok ? 0 : 1
 } finally {
   await browser.close()

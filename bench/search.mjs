@@ -1,7 +1,18 @@
 // Product search with 500 matching products in the sandbox, on the throttled phone profile, several runs:
 // the time from the tap on a search word to the first page painted, the time to append each further page
 // while scrolling, and the long tasks while scrolling, with the sandbox's share told apart from the app's.
-import { build, figure, launch, maximum, median, PHONE, preview, throttle } from './browser.mjs'
+import {
+  build,
+  figure,
+  machineSpeed,
+  printMachineSpeed,
+  launch,
+  maximum,
+  median,
+  PHONE,
+  preview,
+  throttle,
+} from './browser.mjs'
 
 const OUT = 'dist-bench'
 const PORT = 4401
@@ -173,6 +184,7 @@ build('sandbox', OUT)
 const server = await preview('sandbox', OUT, PORT)
 const browser = await launch()
 try {
+  const speedBefore = machineSpeed()
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await run(browser, server))
   console.log(
@@ -240,6 +252,7 @@ try {
       .appendApp.map((ms) => ms.toFixed(0))
       .join(' ')}`,
   )
+  printMachineSpeed(speedBefore)
   process.exitCode = ok ? 0 : 1
 } finally {
   await browser.close()
