@@ -71,7 +71,10 @@ export const PHONE = {
   hasTouch: true,
 }
 
-/** A mid-range phone on a slow mobile network: CPU 4x slower, 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT. */
+/** How many times slower than this machine the phone's CPU is: 4, or `BENCH_CPU=n` for a slower phone. */
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
+
+/** A mid-range phone on a slow mobile network: CPU 4x slower (`CPU_SLOWDOWN`), 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT. */
 export async function throttle(context, page) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -81,7 +84,7 @@ export async function throttle(context, page) {
     downloadThroughput: (1.6 * 1000 * 1000) / 8,
     uploadThroughput: (750 * 1000) / 8,
   })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return cdp
 }
 

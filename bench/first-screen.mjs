@@ -6,6 +6,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import {
   build,
+  CPU_SLOWDOWN,
   figure,
   machineSpeed,
   printMachineSpeed,
@@ -161,7 +162,7 @@ let ok = true
 try {
   const speedBefore = machineSpeed()
   console.log(
-    `     production build, ${RUNS} fresh starts each; Pixel 7 viewport, CPU 4x slower, 1.6 Mbit/s, 150 ms RTT`,
+    `     production build, ${RUNS} fresh starts each; Pixel 7 viewport, CPU ${CPU_SLOWDOWN}x slower, 1.6 Mbit/s, 150 ms RTT`,
   )
   for (const scenario of scenarios) {
     const runs = []

@@ -3,6 +3,7 @@
 // while scrolling, and the long tasks while scrolling, with the sandbox's share told apart from the app's.
 import {
   build,
+  CPU_SLOWDOWN,
   figure,
   machineSpeed,
   printMachineSpeed,
@@ -188,7 +189,7 @@ try {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await run(browser, server))
   console.log(
-    `     ${PRODUCTS} products, pages of ${PAGE_SIZE}, ${RUNS} runs; Pixel 7 viewport, CPU 4x slower, 1.6 Mbit/s, 150 ms RTT`,
+    `     ${PRODUCTS} products, pages of ${PAGE_SIZE}, ${RUNS} runs; Pixel 7 viewport, CPU ${CPU_SLOWDOWN}x slower, 1.6 Mbit/s, 150 ms RTT`,
   )
   console.log(
     "     the app's share (the sandbox answers inside the page, on the same CPU; its answer time left out):",
