@@ -39,6 +39,19 @@ describe('product row', () => {
     expect(row(1).querySelector('.qv-goods-row__crossed')?.textContent).toBe('¥99.9')
   })
 
+  it('gives the labels a sideways scrolling line only where they might not fit on a narrow phone', async () => {
+    await openWith(
+      product(1, { labels: ['热销', '新品'] }),
+      product(2, { labels: ['整箱优惠', '限时特价', '厂家直供'] }),
+      product(3, { labels: ['整箱优惠', '限时特价', '厂家直供', '新品'] }),
+      product(4, { labels: ['Limited edition 2027 gift box'] }),
+    )
+    const scrolls = (index: number) =>
+      inRow('labels', index)?.classList.contains('qv-goods-row__labels--scroll')
+    expect([0, 1, 2, 3].map(scrolls)).toEqual([false, false, true, true])
+    expect(all('.qv-goods-row__tag').length).toBe(10)
+  })
+
   it('renders a product without SKU or picture, with no stepper to tap', async () => {
     await openWith(product(1, { sku: [], pictures: 0, name: '无规格商品' }))
     expect(row().querySelector('.qv-goods-row__name')?.textContent).toBe('无规格商品')
