@@ -75,6 +75,7 @@ export async function boot(target: string | Element, options: BootOptions = {}):
   const app = createRoot(createPinia())
   await nextTask()
   mountOn(app, target)
+  await nextTask()
   onAppShow()
   onPlatformAppShow(onAppShow)
   onPlatformAppHide(onAppHide)
@@ -88,6 +89,9 @@ export async function boot(target: string | Element, options: BootOptions = {}):
     // A failure here is tried again by the next screen that needs the table.
     () => void prepareScreenTable().catch(() => undefined),
   )
-  if (options.browserHistory) bindBrowserHistory()
+  if (options.browserHistory) {
+    await nextTask()
+    bindBrowserHistory()
+  }
   return app
 }
