@@ -1,8 +1,9 @@
 // The first screen is the entry page and then the first-launch guide, or on every later start the home tab:
 // all are split off the main script. Without a hint the browser learns of the home tab only once the entry
-// page has run, and of each screen's imports only once the screen arrives. The page names them, so they come
-// in together, as soon as the main script has arrived: the entry page's always, and the guide's or the home
-// tab's as the stored launch flag says, so that a start never loads the other one's.
+// page has run, and of each screen's imports only once the screen arrives. The page names them: the entry
+// page's files in its head, so that they come with the main script (they are small, and every start opens
+// the entry page first), and the guide's or the home tab's, as the stored launch flag says, as soon as the
+// main script has arrived, so that a start never loads the other one's.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputBundle = Rolldown.OutputBundle
@@ -76,7 +77,7 @@ try {
 } catch {
   // unreadable storage: the first launch's files
 }
-for (const f of [...${JSON.stringify(always)}, ...(stored ? ${JSON.stringify(stored)} : ${JSON.stringify(missing)})]) {
+for (const f of stored ? ${JSON.stringify(stored)} : ${JSON.stringify(missing)}) {
   const link = document.createElement('link')
   link.rel = f.rel
   link.as = f.as
@@ -86,7 +87,14 @@ for (const f of [...${JSON.stringify(always)}, ...(stored ? ${JSON.stringify(sto
 }`
         return {
           html,
-          tags: [{ tag: 'script', attrs: { type: 'module' }, children: start, injectTo: 'body' }],
+          tags: [
+            ...always.map((link) => ({
+              tag: 'link',
+              attrs: { rel: link.rel, as: link.as, crossorigin: '', href: link.href },
+              injectTo: 'head' as const,
+            })),
+            { tag: 'script', attrs: { type: 'module' }, children: start, injectTo: 'body' },
+          ],
         }
       },
     },

@@ -8,9 +8,6 @@ async function start(): Promise<void> {
     const [{ startSandbox }] = await Promise.all([import('@sandbox/browser'), import('@vant/touch-emulator')])
     await startSandbox()
   }
-  // The modules' own set-up and the app's start run as two tasks, so that neither holds the main thread
-  // long while the splash shows.
-  await new Promise((resolve) => setTimeout(resolve, 0))
   await boot('#app', { browserHistory: true })
 }
 

@@ -36,39 +36,51 @@ function startUrl(): RouteUrl {
   return routeUrlFromLocation() ?? routeUrl(`/${ENTRY_PAGE}`)
 }
 
-/**
- * The root with the route table, the store and the app-wide pieces, mounted on the target; a token kept from
- * an earlier run still counts as logged in. `launched` runs once the root is made, before it mounts. Page tests
- * mount the app through this too.
- */
-export function mountRoot(
-  target: string | Element,
-  pinia: Pinia = createPinia(),
-  launched: () => void = () => undefined,
-): App {
+/** A moment for the browser: what follows runs in a task of its own. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** The root with the route table, the store and the app-wide pieces, not yet mounted. */
+function createRoot(pinia: Pinia): App {
   registerRoutes(routeDefinitions, tabBar)
   const app = createApp(AppRoot)
   installBeforeMount(app, pinia)
-  launched()
+  return app
+}
+
+/** Mounts the root on the target; a token kept from an earlier run still counts as logged in. */
+function mountOn(app: App, target: string | Element): void {
   app.mount(target)
   installAfterMount(app)
   // The store is made here, in the mount's task, rather than by the first screen that reads it.
   const store = useAppStore()
   const token = globalData.getToken()
   if (token) store.setUserToken(token)
+}
+
+/** The root made and mounted on the target at once. Page tests mount the app through this. */
+export function mountRoot(target: string | Element, pinia: Pinia = createPinia()): App {
+  const app = createRoot(pinia)
+  mountOn(app, target)
   return app
 }
 
 export async function boot(target: string | Element, options: BootOptions = {}): Promise<App> {
-  // The launch hook starts as the root is made, as the splash's clock should: the mount's own work is
-  // no part of the wait before the splash closes.
-  const app = mountRoot(target, createPinia(), onAppLaunch)
+  // The launch hook starts with the app, as the splash's clock should: making and mounting the root and
+  // opening the first screen are no part of the wait before the splash closes. Each of them then runs in a
+  // task of its own, so that none holds the main thread long while the splash shows.
+  onAppLaunch()
+  await nextTask()
+  const app = createRoot(createPinia())
+  await nextTask()
+  mountOn(app, target)
+  await nextTask()
   onAppShow()
   onPlatformAppShow(onAppShow)
   onPlatformAppHide(onAppHide)
   bindVisibility()
-  // The first screen opens in a task of its own, apart from the root's mount and the launch hooks.
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await nextTask()
   await reLaunch({ url: startUrl() })
   await navigationSettled()
   soonAfterStart(
@@ -77,6 +89,9 @@ export async function boot(target: string | Element, options: BootOptions = {}):
     // A failure here is tried again by the next screen that needs the table.
     () => void prepareScreenTable().catch(() => undefined),
   )
-  if (options.browserHistory) bindBrowserHistory()
+  if (options.browserHistory) {
+    await nextTask()
+    bindBrowserHistory()
+  }
   return app
 }
