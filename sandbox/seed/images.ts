@@ -15,6 +15,6 @@ const PICTURES_PER_KIND = 3
 
 /** The address rest (after `IMG_PREFIX`) of picture `index` of a product of `kind`. */
 export function pictureEntry(kind: string, index: number): string {
-  const file = KIND_FILES[kind] ?? KIND_FILES['白酒']
+  const file = KIND_FILES[kind] ?? 'baijiu'
   return `${file}-${(index % PICTURES_PER_KIND) + 1}.jpg`
 }

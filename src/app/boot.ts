@@ -67,9 +67,9 @@ export function mountRoot(target: string | Element, pinia: Pinia = createPinia()
 }
 
 export async function boot(target: string | Element, options: BootOptions = {}): Promise<App> {
-  // The launch hook starts with the app, as the splash's clock should: making and mounting the root and
-  // opening the first screen are no part of the wait before the splash closes. Each of them then runs in a
-  // task of its own, so that none holds the main thread long while the splash shows.
+  // The launch hook starts with the app, as the splash's clock should. The root is then made and mounted and
+  // the first screen opens while the splash shows, each in a task of its own, so that none holds the main
+  // thread long.
   onAppLaunch()
   await nextTask()
   const app = createRoot(createPinia())
