@@ -16,6 +16,7 @@ import {
   usePageTimers,
   type RouteDefinition,
 } from '@/platform/navigation'
+import type { TabBarItem } from '@/platform/navigation/types'
 // The stack itself, with made-up routes: it takes any address and refuses the ones it cannot open.
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation/stack'
 
@@ -198,5 +199,66 @@ describe('screen timers', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(5000)
     expect(log.filter((line) => line === 'one:tick')).toHaveLength(2)
+  })
+})
+
+describe('building a screen', () => {
+  /** Lets every promise settle without letting a task pass. */
+  async function microtasks(): Promise<void> {
+    for (let i = 0; i < 50; i++) await Promise.resolve()
+  }
+
+  it("builds a screen whose code has just come in the task after the code's, and a known one at once", async () => {
+    registerRoutes([{ path: 'pages/M/fresh/fresh', title: 'F', load: async () => screen('fresh') }])
+    const opened = navigateTo({ url: '/pages/M/fresh/fresh' })
+    await microtasks()
+    expect(stackRoutes()).toEqual(['pages/A/a'])
+    expect(await opened).toBe(true)
+    expect(stackRoutes()).toEqual(['pages/A/a', 'pages/M/fresh/fresh'])
+
+    await navigateBack()
+    void navigateTo({ url: '/pages/M/fresh/fresh' })
+    await microtasks()
+    expect(stackRoutes()).toEqual(['pages/A/a', 'pages/M/fresh/fresh'])
+  })
+
+  it('builds the tab bar a task after the first tab screen, and with every tab screen from then on', async () => {
+    resetStack()
+    wrapper.unmount()
+    const tabBar = {
+      color: '#999999',
+      selectedColor: '#ec2f33',
+      backgroundColor: '#ffffff',
+      height: 50,
+      list: routes
+        .filter((route) => route.isTabBar)
+        // The test's made-up routes stand in for the app's tab screens.
+        .map((route) => ({
+          pagePath: route.path as TabBarItem['pagePath'],
+          text: route.title,
+          icon: 'i.webp',
+          selectedIcon: 's.webp',
+        })),
+    }
+    registerRoutes(routes, tabBar)
+    wrapper = mount(StackView, { attachTo: document.body })
+    const tabs = (): number => document.querySelectorAll('[role="tab"]').length
+
+    await reLaunch({ url: '/pages/M/one/one' })
+    await settle()
+    await switchTab({ url: '/pages/A/a' })
+    await microtasks()
+    expect(tabs()).toBe(0)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(tabs()).toBe(2)
+
+    await navigateTo({ url: '/pages/M/one/one' })
+    await settle()
+    expect(tabs()).toBe(0)
+    await navigateBack()
+    await microtasks()
+    expect(tabs()).toBe(2)
+    registerRoutes(routes)
   })
 })

@@ -70,11 +70,26 @@ function refuse(reason: string, url: string): false {
   return false
 }
 
+/** A moment for the browser: what follows runs in a task of its own (a message, which no timer holds up). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
 async function componentOf(definition: RouteDefinition): Promise<Component> {
   const cached = componentCache.get(definition.path)
   if (cached) return cached
   const loaded = markRaw(await definition.load())
   componentCache.set(definition.path, loaded)
+  // The screen's modules have just run: it is built in the next task, so that the two never add up to one
+  // long one.
+  await nextTask()
   return loaded
 }
 
