@@ -68,10 +68,12 @@ function marksPage(ctx: Context, marks: SbMark[]): Reply {
   const fields = query(ctx)
   const { page: pageNumber, size } = page(fields, 1)
   if (fields.type !== 'CUSTOMER_PRODUCT') throw failures.badInput('收藏类型不正确')
+  // Newest first; of two in the same millisecond, the one recorded later.
   const products = marks
-    .filter((m) => m.userId === ctx.user.id)
-    .sort((a, b) => b.at - a.at)
-    .map((m) => ctx.st.products.find((p) => p.id === m.productId))
+    .map((mark, index) => ({ mark, index }))
+    .filter(({ mark }) => mark.userId === ctx.user.id)
+    .sort((a, b) => b.mark.at - a.mark.at || b.index - a.index)
+    .map(({ mark }) => ctx.st.products.find((p) => p.id === mark.productId))
     .filter((p): p is SbProduct => p !== undefined)
   const result = paged(products, pageNumber, size, 1)
   return reply.json({ ...result, content: result.content.map((p) => productView(ctx.st, p, ctx.user.id)) })

@@ -322,13 +322,22 @@ describe('catalogue', () => {
   })
 
   it('answers product details with attributes and HTML, and records the visit', async () => {
-    const detail = await api.getProductInfo({ id: 1001 })
-    expect(detail.attrs?.[0]).toEqual({ attrName: expect.any(String), attrValue: expect.any(String) })
-    expect(detail.content).toContain('<script>')
-    expect(detail.content).toContain('onerror=')
-    expect(detail.content).toContain('javascript:')
-    expect((await api.getBrowse({ page: 1, size: 10, type: 'CUSTOMER_PRODUCT' })).content[0].id).toBe(1001)
-    await expectFailure(api.productInfo(999999), 404001, /商品不存在/)
+    // The clock stands still: the visit falls in the same millisecond as the seed's latest one, and still
+    // comes first.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      sandbox.reset()
+      as()
+      const detail = await api.getProductInfo({ id: 1001 })
+      expect(detail.attrs?.[0]).toEqual({ attrName: expect.any(String), attrValue: expect.any(String) })
+      expect(detail.content).toContain('<script>')
+      expect(detail.content).toContain('onerror=')
+      expect(detail.content).toContain('javascript:')
+      expect((await api.getBrowse({ page: 1, size: 10, type: 'CUSTOMER_PRODUCT' })).content[0].id).toBe(1001)
+      await expectFailure(api.productInfo(999999), 404001, /商品不存在/)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('signs a share value as bare text', async () => {
