@@ -29,3 +29,37 @@ export function restoreFrom(storage: Storage): boolean {
   storage.removeItem(STORAGE_KEY)
   return false
 }
+
+/** How long the API must have been quiet before the state is saved: paging through a list saves once. */
+const QUIET_MS = 1000
+
+/**
+ * Saving the whole state takes a while on a slow phone (a real server costs the phone nothing): it waits
+ * until no request has come for a moment and then for an idle one, so that it never delays an answer or the
+ * screen painting it, and is written at once when the page goes away.
+ */
+export function whenQuiet(persistence: Persistence): Persistence {
+  let latest: Parameters<Persistence['save']>[0] | undefined
+  let quiet: ReturnType<typeof setTimeout> | undefined
+  const flush = () => {
+    clearTimeout(quiet)
+    if (!latest) return
+    const st = latest
+    latest = undefined
+    persistence.save(st)
+  }
+  window.addEventListener('pagehide', flush)
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flush())
+  return {
+    save(st) {
+      latest = st
+      clearTimeout(quiet)
+      quiet = setTimeout(() => requestIdleCallback(flush, { timeout: 1000 }), QUIET_MS)
+    },
+    clear() {
+      latest = undefined
+      clearTimeout(quiet)
+      persistence.clear()
+    },
+  }
+}

@@ -1,9 +1,9 @@
 // The browser keeps the sandbox state across a reload; a reset forgets it.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as api from '@/api'
 import { globalData } from '@/app/globalData'
 import { sandbox, usePersistence } from '@sandbox/control'
-import { STORAGE_KEY, restoreFrom, storagePersistence } from '@sandbox/persistence'
+import { STORAGE_KEY, restoreFrom, storagePersistence, whenQuiet } from '@sandbox/persistence'
 import { seedState } from '@sandbox/seed'
 import { replaceState } from '@sandbox/state'
 
@@ -37,4 +37,31 @@ describe('sandbox persistence', () => {
       expect(sandbox.state.users.length).toBeGreaterThan(0)
     },
   )
+
+  it('in the browser, writes a run of saves once the API has been quiet for a second, and at once when the page goes away', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    // The test's page has no idle callbacks: an idle moment comes 50 ms after it is asked for.
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 50))
+    try {
+      const written: unknown[] = []
+      const quiet = whenQuiet({ save: (st) => written.push(st), clear: () => undefined })
+      const [first, second, third] = [seedState(1), seedState(2), seedState(3)]
+      quiet.save(first)
+      vi.advanceTimersByTime(900)
+      quiet.save(second)
+      vi.advanceTimersByTime(900)
+      expect(written).toEqual([])
+      vi.advanceTimersByTime(1100)
+      expect(written).toEqual([second])
+
+      quiet.save(third)
+      window.dispatchEvent(new Event('pagehide'))
+      expect(written).toEqual([second, third])
+      vi.advanceTimersByTime(3000)
+      expect(written).toEqual([second, third])
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
+  })
 })
