@@ -33,6 +33,7 @@ afterEach(async () => {
 })
 
 const buyer = () => sandbox.seedData.buyer.id
+const CENTRE_PATH = '/api/customer/payment/capital/center'
 const OTHER_RECEIVER = {
   receiverName: '王五',
   receiverPhone: '13711112222',
@@ -183,6 +184,23 @@ describe('confirm order: lines', () => {
     expect(text('.order-line__name')).toContain('<')
   })
 
+  it('buying at once a product that is not in the cart shows and orders one', async () => {
+    sandbox.seed({ cart: [] })
+    const [{ product, sku }] = pricedSkus([8.8])
+    const before = sandbox.state.orders.map((o) => o.id)
+    await openConfirm(`?productId=${product.id}`)
+    expect(lineTexts()).toEqual([`${product.name} 库存 500 ￥8.8 x1`])
+    expect(text('.confirm-order__total')).toBe('总计：￥8.80')
+    expect(text('.confirm-order__summary')).toBe('共1种 1件')
+
+    await tap(confirmButton())
+    expect(placeRequests()[0].body).toMatchObject({ infos: [{ count: 1, productSkuId: sku.id }] })
+    expect(newOrders(before).map((o) => o.items.map((i) => [i.productSkuId, i.count]))).toEqual([
+      [[sku.id, 1]],
+    ])
+    expect(paymentChoiceShown()).toBe(true)
+  })
+
   it('tapping a line opens that product', async () => {
     const [{ product }] = pricedSkus([5])
     await openConfirm(`?productId=${product.id}`)
@@ -277,6 +295,29 @@ describe('confirm order: placing once', () => {
     expect(paymentChoiceShown()).toBe(true)
   })
 
+  it('"确定" acts once a second: a second tap within it asks for the capital centre and tells nothing', async () => {
+    sandbox.seed({ addresses: [] })
+    cartHandOver([{ price: 2, count: 1 }])
+    await openConfirm('?orderInfo=orderInfo')
+    const centreRequests = () => sandbox.requests.filter((r) => r.path === CENTRE_PATH).length
+
+    await tap(confirmButton())
+    expect(toastText()).toBe('您还没有填写收货地址')
+    await vi.advanceTimersByTimeAsync(600)
+    // the first chain is over: only the interval holds the second tap back
+    expect((confirmButton() as HTMLButtonElement).disabled).toBe(false)
+    await tap(confirmButton())
+    expect(centreRequests()).toBe(1)
+    // the first toast is gone at 1500 ms; one from the second tap would still show
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toastText()).toBe('')
+
+    await tap(confirmButton())
+    expect(centreRequests()).toBe(2)
+    expect(toastText()).toBe('您还没有填写收货地址')
+    expect(placeRequests()).toHaveLength(0)
+  })
+
   it('a second "确定" after the payment choice was cancelled pays the order already placed', async () => {
     cartHandOver([{ price: 2, count: 1 }])
     const before = sandbox.state.orders.map((o) => o.id)
@@ -285,7 +326,8 @@ describe('confirm order: placing once', () => {
     expect(paymentChoiceShown()).toBe(true)
     await tap('[data-test="pay-type-1"]')
     await tap('[data-test="pay-confirm-cancel"]')
-    await vi.advanceTimersByTimeAsync(500)
+    // past the button's one-second guard
+    await vi.advanceTimersByTimeAsync(1000)
     expect(paymentChoiceShown()).toBe(false)
     expect(onConfirm()).toBe(true)
 
@@ -308,6 +350,7 @@ describe('confirm order: placing once', () => {
     expect((confirmButton() as HTMLButtonElement).disabled).toBe(false)
     expect(newOrders(before)).toHaveLength(0)
 
+    await vi.advanceTimersByTimeAsync(1000)
     await tap(confirmButton())
     expect(placeRequests()).toHaveLength(2)
     expect(newOrders(before)).toHaveLength(1)

@@ -63,27 +63,48 @@ describe('confirm order: records with parts missing', () => {
   it('a product without SKU or pictures and a help order without infos still give lines', () => {
     const bare = normaliseProduct({ id: 1003, name: '无规格', imgPrefix: 'p/', imgList: [], sku: [] })
     expect(buyNowLines(bare)).toEqual([
-      expect.objectContaining({ goodsNum: 0, goodsNums: 0, goodsPric: 0, goodsImg: '', productId: 1003 }),
+      expect.objectContaining({ goodsNum: 1, goodsNums: 0, goodsPric: 0, goodsImg: '', productId: 1003 }),
     ])
     expect(helpOrderLines({ deposit: 0, deliveryPrice: null } as unknown as HelpOrder)).toEqual([])
   })
 })
 
 describe('confirm order: one order per visit', () => {
-  it('asking again after the order was placed hands back that order without a second request', async () => {
+  /** A placer of this visit and the draft of a one-line cart. */
+  function visit() {
     const [cartLine] = cartHandOver([{ price: 4, count: 1 }])
     globalData.setToken(sandbox.loginAs())
-    const placer = createOrderPlacer()
     const draft = {
       way: { kind: 'cart' } as const,
       lines: [cartLine],
       receiver: DEFAULT_RECEIVER,
       buyerNote: '',
     }
+    return { placer: createOrderPlacer(), draft }
+  }
+
+  it('asking again after the order was placed hands back that order without a second request', async () => {
+    const { placer, draft } = visit()
     const first = await placer.place(draft)
     const second = await placer.place({ ...draft, buyerNote: '改了备注' })
-    expect(first).not.toBeNull()
+    expect(first.kind).toBe('placed')
     expect(second).toBe(first)
     expect(placeRequests().map((r) => r.path)).toEqual([PLACE_PATHS.cart])
+  })
+
+  it.each([
+    ['a lost reply', 'unknown', () => sandbox.loseReplyNext(PLACE_PATHS.cart), [PLACE_PATHS.cart]],
+    [
+      'a refusal',
+      'placed',
+      () => sandbox.failNext({ path: PLACE_PATHS.cart }),
+      [PLACE_PATHS.cart, PLACE_PATHS.cart],
+    ],
+  ])('after %s, asking again gives "%s"', async (_name, again, fault, paths) => {
+    const { placer, draft } = visit()
+    fault()
+    expect((await placer.place(draft)).kind).not.toBe('placed')
+    expect((await placer.place(draft)).kind).toBe(again)
+    expect(placeRequests().map((r) => r.path)).toEqual(paths)
   })
 })

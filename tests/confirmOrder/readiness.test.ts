@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { sandbox } from '@sandbox/control'
 import { sandboxServer } from '@sandbox/node'
 import type { AccountStatus, ZjUserType } from '@/api'
-import { accountStepTarget } from '@/common/paymentAccount'
+import { accountStepTarget, readinessTarget } from '@/common/paymentAccount'
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateBack, topEntry } from '@/platform/navigation'
 import { settle, toastText } from '../helpers/app'
@@ -33,19 +33,24 @@ async function backToConfirm(): Promise<void> {
   expect(topEntry()?.route).toBe(CONFIRM)
 }
 
+const OPENING = '/pages/CommodityOrderModule/PaymentManag/PaymentManag'
+const APPLIED = '/pages/CommodityOrderModule/AccountApplied/AccountApplied'
+
 describe('account state to the screen that carries the opening on', () => {
-  it.each<[AccountStatus | string, ZjUserType | null, string | null]>([
-    ['NO_ACCOUNT', null, '/pages/CommodityOrderModule/PaymentManag/PaymentManag'],
-    ['NO_ACCOUNT', 'PERSONAL', '/pages/CommodityOrderModule/PaymentManag/PaymentManag'],
-    ['EX_ACCOUNT', 'PERSONAL', '/pages/CommodityOrderModule/AccountApplied/AccountApplied'],
-    ['EX_ACCOUNT', 'SELF_EMPLOYED', '/pages/CommodityOrderModule/AccountApplied/AccountApplied'],
-    ['EX_ACCOUNT', null, null],
-    ['VERIFIED_ACCOUNT', 'SELF_EMPLOYED', '/pages/CommodityOrderModule/PaymentManag/PaymentManag'],
-    ['VERIFIED_ACCOUNT', 'PERSONAL', null],
-    ['OPEN_ACCOUNT', 'PERSONAL', null],
-    ['SOMETHING_NEW', 'PERSONAL', null],
-  ])('%s with %s → %s', (status, userType, target) => {
-    expect(accountStepTarget({ status: status as AccountStatus, userType })).toBe(target)
+  it.each<[AccountStatus | string, ZjUserType | null, string | null, string | null]>([
+    // status, kind, confirm order's readiness check, the capital centre
+    ['NO_ACCOUNT', null, OPENING, OPENING],
+    ['NO_ACCOUNT', 'PERSONAL', OPENING, OPENING],
+    ['EX_ACCOUNT', 'PERSONAL', APPLIED, APPLIED],
+    ['EX_ACCOUNT', 'SELF_EMPLOYED', APPLIED, APPLIED],
+    ['EX_ACCOUNT', null, null, null],
+    ['VERIFIED_ACCOUNT', 'SELF_EMPLOYED', null, OPENING],
+    ['VERIFIED_ACCOUNT', 'PERSONAL', null, null],
+    ['OPEN_ACCOUNT', 'PERSONAL', null, null],
+    ['SOMETHING_NEW', 'PERSONAL', null, null],
+  ])('%s with %s', (status, userType, readiness, centre) => {
+    const step = { status: status as AccountStatus, userType }
+    expect([readinessTarget(step), accountStepTarget(step)]).toEqual([readiness, centre])
   })
 })
 
@@ -82,7 +87,6 @@ describe('confirm order: payment-account readiness', () => {
   it.each<[AccountStatus, ZjUserType | null, string]>([
     ['NO_ACCOUNT', null, 'pages/CommodityOrderModule/PaymentManag/PaymentManag'],
     ['EX_ACCOUNT', 'PERSONAL', 'pages/CommodityOrderModule/AccountApplied/AccountApplied'],
-    ['VERIFIED_ACCOUNT', 'SELF_EMPLOYED', 'pages/CommodityOrderModule/PaymentManag/PaymentManag'],
   ])('without a wallet and %s / %s, "去开通" opens %s', async (status, userType, route) => {
     const account = sandbox.state.accounts.find((a) => a.userId === sandbox.seedData.newcomer.id)!
     // an application under review stays so for a few state queries
@@ -95,9 +99,12 @@ describe('confirm order: payment-account readiness', () => {
     expect(topEntry()?.route).toBe(route)
   })
 
-  it('an account state no screen fits shows no dialog, tells the user, and asks again next show', async () => {
+  it.each<[AccountStatus, ZjUserType]>([
+    ['OPEN_ACCOUNT', 'PERSONAL'],
+    ['VERIFIED_ACCOUNT', 'SELF_EMPLOYED'],
+  ])('%s / %s: no dialog, the user is told, and the next show asks again', async (status, userType) => {
     const account = sandbox.state.accounts.find((a) => a.userId === sandbox.seedData.newcomer.id)!
-    Object.assign(account, { status: 'OPEN_ACCOUNT', userType: 'PERSONAL' })
+    Object.assign(account, { status, userType })
     await openConfirm('?orderInfo=orderInfo', sandbox.seedData.newcomer.phone)
     expect(openDialogs()).toHaveLength(0)
     expect(toastText()).toBe('账户状态同步中，请稍后再试')

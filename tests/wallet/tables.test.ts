@@ -93,7 +93,7 @@ describe('account state to route', () => {
   const APPLIED = '/pages/CommodityOrderModule/AccountApplied/AccountApplied'
   const NEW_USER = '/pages/CommodityOrderModule/RelevanceNewUser/RelevanceNewUser'
   it.each<[AccountStatus | 'UNKNOWN', ZjUserType | null, string | null, string | null]>([
-    // status, kind, "去开通" of the capital centre (and the readiness check), "关联新账户"
+    // status, kind, "去开通" of the capital centre, "关联新账户"
     ['NO_ACCOUNT', null, OPEN, NEW_USER],
     ['NO_ACCOUNT', 'SELF_EMPLOYED', OPEN, NEW_USER],
     ['OPEN_ACCOUNT', 'PERSONAL', null, NEW_USER],

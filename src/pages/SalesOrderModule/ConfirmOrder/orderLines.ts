@@ -52,13 +52,17 @@ export function againOrderLines(order: AgainOrder): OrderLine[] {
   }))
 }
 
-/** Buying at once takes the quantity that product details put in the cart for the first SKU. */
+/**
+ * Buying at once takes the quantity that product details put in the cart for the first SKU; a product
+ * that is not in the cart is bought once.
+ */
 export function buyNowLines(product: Product): OrderLine[] {
   const sku = list(product.sku)[0]
+  const inCart = Number(sku?.cartCount)
   return [
     {
       ischeck: true,
-      goodsNum: Number(sku?.cartCount) || 0,
+      goodsNum: inCart >= 1 ? inCart : 1,
       goodsText: product.name ?? '',
       goodsNums: stockText(sku?.stock),
       goodsPric: sku?.realPrice ?? 0,

@@ -1,6 +1,7 @@
 // Placing the order of a confirm-order visit: each way in has its own operation and body, and a visit
 // places one order at most; asking again hands back the order already placed.
 import { onHelpCustomer, onOrder, orderOnProduct, setAgainOrder, type Id, type Receiver } from '@/api'
+import { isTransportFailure } from '@/api/httpServer'
 import { showToast } from '@/platform/ui'
 import type { OrderLine, WayIn } from './orderLines'
 import { hasReceiver } from './receiver'
@@ -15,6 +16,13 @@ export interface OrderDraft {
 export interface PlacedOrder {
   id: Id
 }
+
+/**
+ * How asking to place ended: `placed`; `notPlaced` (no receiver, or the server refused: a later "确定" may
+ * try again); `unknown` (the reply was lost, so the order may exist: this visit never places again).
+ */
+export type PlaceOutcome =
+  { kind: 'placed'; order: PlacedOrder } | { kind: 'notPlaced' } | { kind: 'unknown' }
 
 /** Sends the draft with the operation of its way in; resolves the new order's id. */
 async function send(draft: OrderDraft): Promise<Id> {
@@ -45,33 +53,32 @@ async function send(draft: OrderDraft): Promise<Id> {
   }
 }
 
-/** One placer per visit. `place` resolves the placed order, or null when nothing was placed. */
+/** One placer per visit. */
 export function createOrderPlacer() {
-  let placed: PlacedOrder | null = null
-  let inFlight: Promise<PlacedOrder | null> | null = null
+  let settled: PlaceOutcome | null = null
+  let inFlight: Promise<PlaceOutcome> | null = null
 
-  async function attempt(draft: OrderDraft): Promise<PlacedOrder | null> {
+  async function attempt(draft: OrderDraft): Promise<PlaceOutcome> {
     if (!hasReceiver(draft.receiver)) {
       showToast({ title: '您还没有填写收货地址', icon: 'none' })
-      return null
+      return { kind: 'notPlaced' }
     }
     try {
-      placed = { id: await send(draft) }
-    } catch {
-      // the request layer has shown the failure; a later "确定" tries again
-      return null
+      settled = { kind: 'placed', order: { id: await send(draft) } }
+      return settled
+    } catch (failure) {
+      // The request layer has shown the failure. Without any reply the server may have placed the order.
+      if (!isTransportFailure(failure)) return { kind: 'notPlaced' }
+      settled = { kind: 'unknown' }
+      return settled
     }
-    return placed
   }
 
   return {
-    place(draft: OrderDraft): Promise<PlacedOrder | null> {
-      if (placed) return Promise.resolve(placed)
+    place(draft: OrderDraft): Promise<PlaceOutcome> {
+      if (settled) return Promise.resolve(settled)
       inFlight ??= attempt(draft).finally(() => (inFlight = null))
       return inFlight
-    },
-    get placed(): PlacedOrder | null {
-      return placed
     },
   }
 }

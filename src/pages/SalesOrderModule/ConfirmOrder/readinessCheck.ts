@@ -3,7 +3,7 @@
 import { exitsPd, getAccountStep, getExits, type AccountStep } from '@/api'
 import { OPEN_ACCOUNT_KEY } from '@/shared/storageKeys'
 import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
-import { accountStepTarget } from '@/common/paymentAccount'
+import { readinessTarget } from '@/common/paymentAccount'
 import { navigateTo, onHide, onShow, usePageTimers } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
@@ -35,7 +35,7 @@ export function useReadinessCheck(): void {
   }
 
   async function askToOpen(step: AccountStep, mine: number): Promise<void> {
-    const target = accountStepTarget(step)
+    const target = readinessTarget(step)
     if (!current(mine)) return
     if (target === null) {
       // The account is between states: no screen would help; the next show asks again.
