@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginViaSandbox, skipGuide, topScreen } from './support'
+import { loginViaSandbox, openRoute, skipGuide, topScreen } from './support'
 
 interface SandboxOrder {
   id: number
@@ -121,4 +121,37 @@ test('cart → confirm order → another receiver → a note → "确定" places
   const card = orderList.locator(`[data-test="order-card"][data-order="${placed.id}"]`)
   await expect(card.locator('[data-test="order-label"]')).toHaveText('等待买家付款')
   await expect(card.locator('.order-card__due').first()).toHaveText('¥60.17')
+})
+
+test('"立即购买" on a product that is not in the cart: confirm order shows and orders one', async ({
+  page,
+}) => {
+  await skipGuide(page)
+  await loginViaSandbox(page)
+  const { productId, skuId, before } = await page.evaluate(() => {
+    const control = (window as unknown as { __sandbox: SandboxInPage }).__sandbox
+    const product = control.state.products.find((p) => p.sku.length > 0 && p.sku[0].stock > 10)!
+    product.sku[0].realPrice = 12.5
+    control.seed({ products: control.state.products, cart: [] })
+    return {
+      productId: product.id,
+      skuId: product.sku[0].id,
+      before: control.state.orders.map((o) => o.id),
+    }
+  })
+
+  await openRoute(page, `pages/CommodityOrderModule/CommodityDetails/CommodityDetails?id=${productId}`)
+  await expect(topScreen(page).locator('[data-test="add-to-cart"]')).toBeVisible()
+  await topScreen(page).locator('[data-test="buy-now"]').tap()
+
+  const confirm = page.locator(`.page-host[data-route="${CONFIRM}"]`)
+  await expect(confirm.locator('.order-line__count')).toHaveText('x1')
+  await expect(confirm.locator('.confirm-order__total-value')).toHaveText('￥12.50')
+  await expect(confirm.locator('.confirm-order__receiver-name')).toHaveText('林晓峰')
+  await confirm.locator('.confirm-order__confirm').tap()
+
+  await expect(confirm.locator('[data-test="pay-confirm"]')).toBeVisible()
+  await expect
+    .poll(async () => (await newOrders(page, before)).map((o) => o.items))
+    .toEqual([[{ productSkuId: skuId, count: 1 }]])
 })
