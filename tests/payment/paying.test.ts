@@ -357,7 +357,8 @@ describe('closing the choice', () => {
     await placeNewOrder(2)
     await tapPart('[data-test="pay-type-1"]')
     await tapPart('[data-test="pay-confirm-cancel"]')
-    await vi.advanceTimersByTimeAsync(500)
+    // past the one-second guard of "确定"
+    await vi.advanceTimersByTimeAsync(1000)
     expect(onRoute(CONFIRM)).toBe(true)
     expect(shown('[data-test="pay-confirm"]')).toBe(false)
     ;(confirmButton() as HTMLElement).click()
