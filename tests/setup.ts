@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { sandboxServer } from '@sandbox/node'
 import { sandbox } from '@sandbox/control'
 import { installSandboxCarrier } from '@sandbox/carrier'
@@ -17,6 +18,8 @@ beforeAll(() => {
 beforeEach(() => {
   sandbox.reset()
   window.localStorage.clear()
+  // A store for tests that log in without mounting the app; a mounted app brings its own.
+  setActivePinia(createPinia())
 })
 afterEach(() => {
   resetApp()

@@ -1,4 +1,5 @@
-// The login session: the stored token, logout, and the gate that lets one forced logout run at a time.
+// The login session, the one owner of the login token: login and logout keep the stored token, the store's
+// login state and the forced-logout timer together, and the gate lets one forced logout run at a time.
 // It lies below the request layer, which reads the token and forces a logout when the server rejects it;
 // where a logout leads (the login screen) is the app's to say, set once at start-up.
 import { getStoredJson, removeStorage, setStorage } from '@/platform/storage'
@@ -14,8 +15,17 @@ export const session = {
   /** True from the start of a forced logout until the logout has run: later rejections stay silent. */
   abortExit: false,
 
-  setToken(token: string): void {
+  /** A login: the token is stored, then the store counts the user as logged in. */
+  logIn(token: string): void {
     setStorage(TOKEN_KEY, JSON.stringify(token))
+    useAppStore().setUserToken(token)
+  },
+
+  /** At start-up: a token kept from an earlier run still counts as logged in. Makes the store either way. */
+  resume(): void {
+    const store = useAppStore()
+    const token = session.getToken()
+    if (token) store.setUserToken(token)
   },
 
   /** The stored token, or an empty text when none (or something unreadable) is stored. */
@@ -24,9 +34,12 @@ export const session = {
     return typeof token === 'string' ? token : ''
   },
 
-  /** Logs out: token, user-scoped keys and store values go, then the app's logout handler runs. */
-  removeToken(): void {
-    session.abortExit = false
+  /**
+   * Logs out: a forced logout still waiting ends (its session is gone), the token, user-scoped keys and
+   * store values go, then the app's logout handler runs.
+   */
+  logOut(): void {
+    cancelForcedLogout()
     removeStorage(TOKEN_KEY)
     removeStorage(OPEN_ACCOUNT_KEY)
     for (const key of USER_SCOPED_KEYS) removeStorage(key)
@@ -52,7 +65,7 @@ export function startForcedLogout(requestToken: string, delayMs: number, announc
   announce()
   pendingLogout = setTimeout(() => {
     pendingLogout = undefined
-    if (belongsToSession(requestToken)) session.removeToken()
+    if (belongsToSession(requestToken)) session.logOut()
     else session.abortExit = false
   }, delayMs)
 }

@@ -14,13 +14,12 @@ import {
 } from '@/platform/navigation'
 import { prepareToasts } from '@/platform/ui'
 import { soonAfterStart } from '@/platform/soonAfterStart'
+import { session } from '@/api/session'
 import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
-import { globalData } from './globalData'
 import { onAppHide, onAppLaunch, onAppShow } from './lifecycle'
 import { prepareFirstScreens, prepareScreenTable, routeDefinitions } from './routes'
 import { ENTRY_PAGE } from '@/shared/routes'
 import { tabBar } from './tabBar'
-import { useAppStore } from '@/store'
 import AppRoot from './AppRoot.vue'
 import { installAfterMount, installBeforeMount } from './install'
 import './vantStyles'
@@ -54,9 +53,7 @@ function mountOn(app: App, target: string | Element): void {
   app.mount(target)
   installAfterMount(app)
   // The store is made here, in the mount's task, rather than by the first screen that reads it.
-  const store = useAppStore()
-  const token = globalData.getToken()
-  if (token) store.setUserToken(token)
+  session.resume()
 }
 
 /** The root made and mounted on the target at once. Page tests mount the app through this. */

@@ -1,5 +1,5 @@
 // The app root's shared record: the login session seen from the app, the search history and the root's
-// flags. Every screen reaches the session through it.
+// flags. The session itself is `session` of `@/api/session`, which screens use; this is its face at the root.
 import { session, setLogoutHandler } from '@/api/session'
 import { tradePasswordFlow } from '@/common/tradePasswordFlow'
 import { reLaunch } from '@/platform/navigation'
@@ -20,8 +20,9 @@ export const globalData = {
     session.abortExit = closed
   },
 
+  /** Logs in with the token (stored, and the store's login state). */
   setToken(token: string): void {
-    session.setToken(token)
+    session.logIn(token)
   },
 
   /** The stored token, or an empty text when none (or something unreadable) is stored. */
@@ -30,7 +31,7 @@ export const globalData = {
   },
 
   removeToken(): void {
-    session.removeToken()
+    session.logOut()
   },
 
   setSearchHistoryArr(words: string[]): void {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { session, startForcedLogout } from '@/api/session'
 import { globalData } from '@/app/globalData'
 import { LOGIN_PAGE } from '@/shared/routes'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -94,6 +95,29 @@ describe('logout', () => {
       seller: '',
     })
     expect(store.businessInformation).toEqual({})
+    expect(topEntry()?.route).toBe(LOGIN_PAGE)
+  })
+})
+
+describe('the session', () => {
+  it('counts a token kept from an earlier run as logged in when the app starts', async () => {
+    setStorage('qv_token', JSON.stringify('kept'))
+    await mountApp('/' + LOGIN_PAGE)
+    expect(useAppStore().hasLogin).toBe(true)
+    expect(session.getToken()).toBe('kept')
+  })
+
+  it('a chosen logout while a forced one waits ends the forced one: one logout, and the gate is open', async () => {
+    await mountApp('/pages/UseModule/retrievePass/index', { token: 't1' })
+    vi.useFakeTimers()
+    const logOut = vi.spyOn(session, 'logOut')
+    startForcedLogout('t1', 2000, () => undefined)
+    await vi.advanceTimersByTimeAsync(1000)
+    session.logOut()
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(logOut).toHaveBeenCalledTimes(1)
+    expect(session.abortExit).toBe(false)
     expect(topEntry()?.route).toBe(LOGIN_PAGE)
   })
 })

@@ -72,7 +72,7 @@ async function allProducts(type: api.ProductSort = 'DEFAULT'): Promise<Product[]
 
 beforeEach(() => {
   // A rejected token must not restart the stack of a later test.
-  vi.spyOn(session, 'removeToken').mockImplementation(() => {
+  vi.spyOn(session, 'logOut').mockImplementation(() => {
     globalData.abortExit = false
   })
 })
