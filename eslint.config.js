@@ -10,40 +10,69 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 
 const root = path.dirname(fileURLToPath(import.meta.url))
 
-// Layer rules. Only the platform layer touches the browser; only the request layer reaches the network;
-// api, components, common and platform never reach up into the app root or the screens; the shared leaf
-// modules import nothing of the app at all.
+// The floors of src/, from the bottom up. A floor imports only the floors below it, with static and
+// dynamic imports alike: the store and the settings never reach the screens, a screen never reaches the app
+// root. `shared` holds leaf modules (route names, storage keys) that every floor may import; the settings
+// (read from the build's environment) lie below the platform, which reads some of them; the store lies
+// below the request layer, whose session keeps the store's login state.
+export const FLOORS = [
+  'shared',
+  'config',
+  'platform',
+  'store',
+  'api',
+  'common',
+  'components',
+  'payment',
+  'pages',
+  'app',
+]
+
+// One table of zones in floor order; each row names what a floor must not import. The sandbox back end
+// reaches the app only through the start-up script (src/main.ts); the network only through src/api.
+const ZONES = [
+  ...FLOORS.map((floor, index) => ({
+    target: `src/${floor}`,
+    from: [
+      ...FLOORS.slice(index + 1).map((above) => `src/${above}`),
+      ...(floor === 'shared' ? ['src/assets', 'src/main.ts'] : []),
+      'sandbox',
+    ],
+    message:
+      floor === 'shared'
+        ? 'src/shared is a leaf: it imports nothing outside itself.'
+        : `src/${floor} imports only the floors below it (${FLOORS.slice(0, index).join(', ')}): move what it needs down.`,
+  })),
+  {
+    target: FLOORS.filter((floor) => floor !== 'api').map((floor) => `src/${floor}`),
+    from: 'src/platform/http.ts',
+    message: 'The network is reached only through the request layer in src/api.',
+  },
+]
+
+// Only the platform layer touches the browser: its globals, the global object and the console.
 const BROWSER_GLOBALS = [
   'window',
+  'self',
+  'globalThis',
+  'top',
+  'parent',
+  'frames',
   'document',
   'localStorage',
   'sessionStorage',
+  'indexedDB',
   'navigator',
   'location',
+  'history',
   'fetch',
+  'XMLHttpRequest',
 ]
 
 const NO_BROWSER_GLOBALS = BROWSER_GLOBALS.map((name) => ({
   name,
   message: 'Browser globals belong in src/platform: use or add a platform module.',
 }))
-
-const HTTP_ONLY_IN_API = {
-  regex: '^(@/|(\\.\\./)+)platform/http$',
-  message: 'The network is reached only through the request layer in src/api.',
-}
-const NO_APP_OR_PAGES = {
-  regex: '^(@/|(\\.\\./)+)(app|pages)(/|$)',
-  message: 'This layer lies below the app root and the screens: move what it needs down (e.g. src/shared).',
-}
-const SHARED_IS_A_LEAF = {
-  regex: '^(@/(?!shared/)|@sandbox/|\\.\\./)',
-  message: 'src/shared is a leaf: it imports nothing outside itself.',
-}
-
-function restrictImports(...patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] }
-}
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'sandbox/public/**', 'e2e/artifacts/**'] },
@@ -65,16 +94,12 @@ export default [
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-globals': ['error', ...NO_BROWSER_GLOBALS] },
+    rules: {
+      'no-restricted-globals': ['error', ...NO_BROWSER_GLOBALS],
+      // Diagnostics go through `@/platform/log`, which masks secrets.
+      'no-console': 'error',
+    },
   },
-  { files: ['src/**/*.{ts,vue}'], rules: restrictImports(HTTP_ONLY_IN_API) },
-  { files: ['src/api/**/*.ts'], rules: restrictImports(NO_APP_OR_PAGES) },
-  { files: ['src/platform/**/*.{ts,vue}'], rules: restrictImports(NO_APP_OR_PAGES, HTTP_ONLY_IN_API) },
-  {
-    files: ['src/{components,common}/**/*.{ts,vue}'],
-    rules: restrictImports(NO_APP_OR_PAGES, HTTP_ONLY_IN_API),
-  },
-  { files: ['src/shared/**/*.ts'], rules: restrictImports(SHARED_IS_A_LEAF) },
   {
     files: ['src/**/*.{ts,vue}', 'sandbox/**/*.ts'],
     plugins: { 'import-x': importX },
@@ -91,6 +116,10 @@ export default [
       ],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: ZONES }] },
   },
   prettier,
 ]

@@ -1,17 +1,31 @@
 // The app root's shared record: the login session seen from the app, the search history and the root's
-// flags. The session itself is `session` of `@/api/session`, which screens use; this is its face at the root.
+// flags. Each lives below the screens (`session` of `@/api/session`, `@/common/searchHistory`,
+// `rootFlags` of `@/common/rootFlags`), which use them there; this is their face at the root.
 import { session, setLogoutHandler } from '@/api/session'
+import { rootFlags } from '@/common/rootFlags'
+import { getSearchHistoryArr, setSearchHistoryArr } from '@/common/searchHistory'
 import { tradePasswordFlow } from '@/common/tradePasswordFlow'
 import { reLaunch } from '@/platform/navigation'
-import { getStoredJson, setStorage } from '@/platform/storage'
 import { routeUrl } from '@/shared/routeUrl'
 import { LOGIN_PAGE } from '@/shared/routes'
-import { SEARCH_HISTORY_KEY, TOKEN_KEY } from '@/shared/storageKeys'
+import { TOKEN_KEY } from '@/shared/storageKeys'
 
 export const globalData = {
   tokenKey: TOKEN_KEY,
-  hasHelpOrderConfirm: false,
-  isTipsUpdate: true,
+
+  get hasHelpOrderConfirm(): boolean {
+    return rootFlags.hasHelpOrderConfirm
+  },
+  set hasHelpOrderConfirm(answered: boolean) {
+    rootFlags.hasHelpOrderConfirm = answered
+  },
+
+  get isTipsUpdate(): boolean {
+    return rootFlags.isTipsUpdate
+  },
+  set isTipsUpdate(tips: boolean) {
+    rootFlags.isTipsUpdate = tips
+  },
 
   get abortExit(): boolean {
     return session.abortExit
@@ -34,14 +48,8 @@ export const globalData = {
     session.logOut()
   },
 
-  setSearchHistoryArr(words: string[]): void {
-    setStorage(SEARCH_HISTORY_KEY, JSON.stringify(words))
-  },
-
-  getSearchHistoryArr(): string[] {
-    const words = getStoredJson(SEARCH_HISTORY_KEY)
-    return Array.isArray(words) ? words.filter((word): word is string => typeof word === 'string') : []
-  },
+  setSearchHistoryArr,
+  getSearchHistoryArr,
 }
 
 export type GlobalData = typeof globalData
@@ -52,7 +60,7 @@ export type GlobalData = typeof globalData
  */
 export function installSession(): void {
   setLogoutHandler(() => {
-    globalData.hasHelpOrderConfirm = false
+    rootFlags.hasHelpOrderConfirm = false
     tradePasswordFlow.clear()
     void reLaunch({ url: routeUrl(`/${LOGIN_PAGE}`) })
   })

@@ -5,7 +5,7 @@ import { closeSplashscreen, markLaunchStart, versionName } from '@/platform/appR
 import { reLaunch } from '@/platform/navigation'
 import { onNetworkStatusChange } from '@/platform/network'
 import { showToast } from '@/platform/ui'
-import { checkHelpOrder } from './helpOrderCheck'
+import { checkHelpOrder } from '@/common/helpOrderCheck'
 
 export const SPLASH_DELAY_MS = 1000
 export const UPDATE_DELAY_MS = 500

@@ -1,6 +1,7 @@
 // App-wide plug-ins: clipboard copy, sharing to WeChat and QQ, and the (inert) statistics record.
 import { config } from '@/config'
 import { setClipboardData } from '@/platform/clipboard'
+import { logDiagnostic, logFailure } from '@/platform/log'
 import { isAppInstalled, openExternal, share, type ShareRequest } from '@/platform/share'
 
 export async function QvCopy(text: string): Promise<boolean> {
@@ -9,7 +10,7 @@ export async function QvCopy(text: string): Promise<boolean> {
     await setClipboardData(String(text))
     return true
   } catch (error) {
-    console.error('copy failed', error)
+    logFailure('copy failed', error)
     return false
   }
 }
@@ -28,16 +29,16 @@ export async function qvShare(request: ShareRequest): Promise<unknown> {
   }
   try {
     const result = await share(request)
-    console.log('share result', result)
+    logDiagnostic('share result', result)
     return result
   } catch (error) {
-    console.error('share failed', error)
+    logFailure('share failed', error)
     throw error
   }
 }
 
 export const RecordMerchandise = {
   addRecordGoods(goods: unknown): void {
-    console.log('record goods', goods)
+    logDiagnostic('record goods', goods)
   },
 }

@@ -3,6 +3,7 @@
 import { HttpServer, type QueryRecord, type QueryValue, type ServerError } from '@/api/httpServer'
 import { config } from '@/config'
 import type { Id } from '@/api/types'
+import { logFailure } from '@/platform/log'
 import { showToast } from '@/platform/ui'
 import { UnreadableReply, type ReplyShape } from './replies'
 
@@ -87,7 +88,7 @@ async function send<Reply>(row: OperationRow, reply: ReplyShape<Reply>, arg: unk
     return reply(body)
   } catch (error) {
     if (!(error instanceof UnreadableReply)) throw error
-    console.error('unreadable reply', row.method, row.path, error.message)
+    logFailure('unreadable reply', row.method, row.path, error.message)
     showToast({ title: '服务器异常', duration: 2000, icon: 'none' })
     throw { ...UNREADABLE_REPLY }
   }

@@ -4,7 +4,7 @@
 //   checkHelpOrder(source: 'root' | 'home'): Promise<void>
 //
 // - Does nothing without a stored token; with source 'home' also nothing while
-//   `globalData.hasHelpOrderConfirm` is true (the root has had its answer).
+//   `rootFlags.hasHelpOrderConfirm` is true (the root has had its answer).
 // - One check at a time: a call while a check is asking or its dialog is open joins that check (no second
 //   request, no second dialog) and resolves with it.
 // - The root's answer sets `hasHelpOrderConfirm` to true, also an empty one; answering the dialog of a check
@@ -16,7 +16,8 @@ import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 import { helpOrder } from '@/api'
 import { navigateTo } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
-import { globalData } from './globalData'
+import { session } from '@/api/session'
+import { rootFlags } from './rootFlags'
 
 export type HelpOrderSource = 'root' | 'home'
 
@@ -41,7 +42,7 @@ function orderIdOf(reply: unknown): string {
 
 function join(check: Check, source: HelpOrderSource): void {
   check.sources.add(source)
-  if (source === 'root' && check.answered) globalData.hasHelpOrderConfirm = true
+  if (source === 'root' && check.answered) rootFlags.hasHelpOrderConfirm = true
 }
 
 async function run(check: Check, token: string): Promise<void> {
@@ -52,26 +53,26 @@ async function run(check: Check, token: string): Promise<void> {
     return
   }
   // A reply for a user who has logged out meanwhile is not offered to the next one.
-  if (globalData.getToken() !== token) return
+  if (session.getToken() !== token) return
   check.answered = true
-  if (check.sources.has('root')) globalData.hasHelpOrderConfirm = true
+  if (check.sources.has('root')) rootFlags.hasHelpOrderConfirm = true
   const orderId = orderIdOf(reply)
   if (!orderId) return
 
   const { confirm } = await showModal({ title: HELP_ORDER_TITLE, content: HELP_ORDER_TEXT, showCancel: true })
-  if (globalData.getToken() !== token) return
-  if (check.sources.has('root')) globalData.hasHelpOrderConfirm = false
+  if (session.getToken() !== token) return
+  if (check.sources.has('root')) rootFlags.hasHelpOrderConfirm = false
   if (confirm) await navigateTo({ url: routeUrl(CONFIRM_ORDER, { orderId, status: true }) })
 }
 
 export function checkHelpOrder(source: HelpOrderSource): Promise<void> {
-  const token = globalData.getToken()
+  const token = session.getToken()
   if (!token) return Promise.resolve()
   if (current) {
     join(current, source)
     return current.done
   }
-  if (source === 'home' && globalData.hasHelpOrderConfirm) return Promise.resolve()
+  if (source === 'home' && rootFlags.hasHelpOrderConfirm) return Promise.resolve()
 
   const check: Check = { sources: new Set([source]), answered: false, done: Promise.resolve() }
   current = check
