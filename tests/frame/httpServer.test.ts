@@ -202,7 +202,7 @@ describe('forced logout on the login screen', () => {
       vi.useFakeTimers()
       const login = topEntry()
       await tap('[data-test=option-password]')
-    await type(PHONE, '13912345678')
+      await type(PHONE, '13912345678')
       globalData.setToken(sentWith)
       answer(401, { errorCode: 401001 })
       const request = new HttpServer().get(URL)
