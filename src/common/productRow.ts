@@ -23,9 +23,6 @@ export function numberOrNull(value: unknown): number | null {
   return Number.isFinite(numeric) ? numeric : null
 }
 
-// Names come already read as text from the catalogue; confirm order still reads its lines' names through this.
-export { decodeEntities } from '@/api'
-
 /** The SKU the row and the cart operations use: the product's first. */
 export function firstSkuId(product: Pick<Product, 'sku'>): number | null {
   const id = product.sku[0]?.id
