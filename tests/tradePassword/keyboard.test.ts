@@ -10,7 +10,7 @@ import QvPassworedKeyborad, {
 } from '@/components/qv-passwored-keyborad/QvPassworedKeyborad.vue'
 import { topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText } from '../helpers/app'
-import { PATHS, TRADE_PASSWORD, backspace, digestOf, press, pressBurst, requestsTo } from './keys'
+import { PATHS, TRADE_PASSWORD, backspace, digestOf, keysTaken, press, pressBurst, requestsTo } from './keys'
 
 type Keyboard = VueWrapper<InstanceType<typeof QvPassworedKeyborad>>
 let keyboard: Keyboard | undefined
@@ -79,6 +79,7 @@ describe('one request per six-digit entry', () => {
   it('a burst of eight digits sends one withdrawal with the digest of the first six; stars, never digits', async () => {
     sandbox.delayNext(50, PATHS.withdraw)
     await openKeyboard({ type: 'withdraw', money: '10.00', card: { id: 80001 } })
+    await keysTaken(panel())
     pressBurst(panel(), '24681097')
     await flushPromises()
     expect(boxes()).toEqual(['*', '*', '*', '*', '*', '*'])

@@ -4,7 +4,7 @@ import { md5Hex } from '@/platform/md5'
 import { stackState, topEntry } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
-import { backspace, press, pressBurst } from '../tradePassword/keys'
+import { backspace, keysTaken, press, pressBurst } from '../tradePassword/keys'
 import { byText, pay, requestsTo, tap } from './support'
 
 afterEach(() => {
@@ -46,6 +46,7 @@ describe('card detail', () => {
     await openCard(1)
     await tap(unbindCell())
     expect(keyboard().querySelector('.qv-keyborad__title')?.textContent).toBe('验证支付密码')
+    await keysTaken(keyboard())
     pressBurst(keyboard(), '2468100')
     await settle()
     expect(unbinds().map((r) => r.body)).toEqual([{ id: 80002, paymentPassword: md5Hex('246810') }])
