@@ -49,6 +49,8 @@ export const PENDING_TEXT = '交易请求已提交，请留意付款银行的消
 /** The status of a paid order; the only status that shows "支付失败" is a failure status. */
 const PAID_STATUS = 'SUCCESS_PAYMENT'
 const FAILED_STATUSES: readonly string[] = ['FAIL_PAYMENT']
+/** How long "付款成功" shows when the result screen cannot be opened, before the order is reloaded. */
+const TOLD_PAID_MS = 1500
 
 /** The order a payment is for. */
 export interface PayableOrder {
@@ -410,10 +412,10 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     const url = routeUrl(RESULT_PAGE, { money: money.value, card: method, type: 'pay' })
     const opened = await redirectTo({ url }).catch(() => false)
     if (opened || !timers.isAlive()) return
+    // The outcome stays on screen, touches held, before the order is looked at afresh.
     closePopUps()
-    // the order is looked at afresh first: its loading gives way to the toast
-    await reloadOrder()
-    showToast({ title: '付款成功' })
+    showToast({ title: '付款成功', duration: TOLD_PAID_MS, mask: true })
+    timers.setTimeout(() => void reloadOrder(), TOLD_PAID_MS)
   }
 
   function closePopUps(): void {
