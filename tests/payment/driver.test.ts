@@ -306,6 +306,26 @@ const rows: FaultCase[] = [
     held: 'paid',
   },
   {
+    name: 'the back key while pay is on its way',
+    steer: () => {
+      sandbox.setPayOutcome('success', 0)
+      sandbox.delayNext(5000, PAY_PATH)
+    },
+    enter: async () => {
+      await typePassword()
+      expect(loadingText()).toBe('正在发起支付')
+      await navigateBack()
+      await settle()
+      // the request's loading went with its screen, before the reply
+      await noMask()
+    },
+    ending: 'left',
+    queries: 0,
+    pays: 1,
+    payments: 1,
+    held: 'paying',
+  },
+  {
     name: 'the back key mid-poll',
     steer: () => sandbox.setPayOutcome('pending'),
     enter: async () => {
@@ -314,6 +334,7 @@ const rows: FaultCase[] = [
       await vi.advanceTimersByTimeAsync(2000)
       await navigateBack()
       await settle()
+      await noMask()
     },
     ending: 'left',
     queries: 2,
@@ -326,11 +347,13 @@ const rows: FaultCase[] = [
 const mainBalance = () => sandbox.state.wallets.find((w) => w.accountSn === MAIN_WALLET.accountSn)!.balance
 const toFen = (yuan: number | string) => Math.round(Number(yuan) * 100)
 
-/** No mask lies over the app: the toast slot holds no loading and no toast blocks touches. */
-function noMask(): void {
+/** No mask lies over the app: the toast slot holds no loading, and once its leave animation has run, no
+ * loading toast blocks touches. */
+async function noMask(): Promise<void> {
   expect(loadingText()).toBeUndefined()
-  const blocking = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter(
-    (toast) => toast.style.display !== 'none' && toast.classList.contains('van-toast--loading'),
+  await vi.advanceTimersByTimeAsync(50)
+  const blocking = Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading')).filter(
+    (toast) => toast.style.display !== 'none',
   )
   expect(blocking).toEqual([])
 }
@@ -385,12 +408,12 @@ describe.each(payingScreens)('paying on $name', (screen) => {
           break
         case 'failed':
           expect(onRoute(screen.route)).toBe(true)
-          noMask()
+          await noMask()
           expect(shown('[data-test="pay-confirm"]')).toBe(true)
           break
         case 'pending': {
           expect(onRoute(screen.route)).toBe(true)
-          noMask()
+          await noMask()
           for (const pop of POP_UPS.slice(0, -1)) expect(shown(`[data-test="${pop}"]`)).toBe(false)
           const notice = part('[data-test="pay-pending"]')
           expect(notice.textContent).toContain(
@@ -411,14 +434,14 @@ describe.each(payingScreens)('paying on $name', (screen) => {
           break
         case 'left': {
           expect(topEntry()?.route).toBe(screen.beneath.route)
-          noMask()
+          await noMask()
           await tap(screen.beneath.tap())
           expect(topEntry()?.route).toBe(screen.beneath.leadsTo)
           break
         }
         case 'loggedOut':
           expect(stackRoutes()).toEqual([LOGIN_PAGE])
-          noMask()
+          await noMask()
           break
       }
     })

@@ -55,6 +55,7 @@ const framedRed = () => panel().querySelector('.qv-keyborad__boxes--err') !== nu
 afterEach(() => {
   keyboard?.unmount()
   keyboard = undefined
+  vi.useRealTimers()
 })
 
 describe('the amount line', () => {
@@ -72,6 +73,39 @@ describe('the amount line', () => {
     await openKeyboard({ type: 'unbind', card: { id: 80002 } })
     expect(panel().textContent).toContain('验证支付密码')
     expect(panel().querySelector('[data-test=keyboard-amount]')?.textContent).toBe('请输入6位支付密码')
+  })
+})
+
+describe('just opened', () => {
+  it.each(['pay', 'recharge', 'withdraw', 'unbind'] as const)(
+    'the %s keyboard takes no key for 300 ms after it opens',
+    async (type) => {
+      vi.useFakeTimers()
+      await openKeyboard({ type, money: 1, card: { id: 80001 }, payObj: payRequest() })
+      // taps at 0, 150 and 299 ms after opening
+      for (const wait of [0, 150, 149]) {
+        await vi.advanceTimersByTimeAsync(wait)
+        pressBurst(panel(), '0')
+        await flushPromises()
+        expect(boxes().join('')).toBe('')
+      }
+      await vi.advanceTimersByTimeAsync(1)
+      pressBurst(panel(), '0')
+      await flushPromises()
+      expect(boxes().join('')).toBe('*')
+    },
+  )
+
+  it('opened again, it holds its keys again', async () => {
+    vi.useFakeTimers()
+    await openKeyboard({ type: 'withdraw', money: 1, card: { id: 80001 } })
+    await vi.advanceTimersByTimeAsync(250)
+    keyboard!.vm.close()
+    keyboard!.vm.open()
+    await vi.advanceTimersByTimeAsync(100)
+    pressBurst(panel(), '5')
+    await flushPromises()
+    expect(boxes().join('')).toBe('')
   })
 })
 

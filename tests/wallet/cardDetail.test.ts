@@ -58,6 +58,30 @@ describe('card detail', () => {
     expect(topScreen().querySelectorAll('.card-manage__tile')).toHaveLength(2)
   })
 
+  it('after another failure one backspace clears the six digits held, and a new entry unbinds', async () => {
+    sandbox.failNext({ path: '/payment/un/bind/card', errorCode: 500001, message: '服务器繁忙，请稍后再试' })
+    await openCard(1)
+    await tap(unbindCell())
+    await press(keyboard(), '246810')
+    await settle()
+    expect(toastText()).toBe('服务器繁忙，请稍后再试')
+    const stars = () => keyboard().querySelector('.van-password-input')?.textContent?.trim()
+    expect(stars()).toBe('******')
+    expect(keyboard().querySelector('[data-test="keyboard-error"]')).toBeNull()
+    await backspace(keyboard())
+    expect(stars()).toBe('')
+    await press(keyboard(), '24681')
+    await backspace(keyboard())
+    expect(stars()).toBe('****')
+    await press(keyboard(), '10')
+    await settle()
+    expect(unbinds().map((r) => r.body)).toEqual([
+      { id: 80002, paymentPassword: md5Hex('246810') },
+      { id: 80002, paymentPassword: md5Hex('246810') },
+    ])
+    expect(sandbox.state.cards.some((c) => c.id === 80002)).toBe(false)
+  })
+
   it('marks a wrong password, keeps the card, and takes a new entry after backspace', async () => {
     await openCard(0)
     await tap(unbindCell())
