@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { session } from '@/api/session'
-import { navigateBack, topEntry, type NavigateOptions } from '@/platform/navigation'
+import { emitAppHide, emitAppShow, navigateBack, topEntry, type NavigateOptions } from '@/platform/navigation'
 import { LOGIN_PAGE } from '@/shared/routes'
 import { settle, loadingText } from '../helpers/app'
 import { tap } from '../helpers/interact'
@@ -301,6 +301,24 @@ const rows: FaultCase[] = [
     },
     ending: 'result',
     queries: 1,
+    pays: 1,
+    payments: 1,
+    held: 'paid',
+  },
+  {
+    name: 'the app in the background mid-poll, then back',
+    steer: () => sandbox.setPayOutcome('success', 2),
+    enter: async () => {
+      await typePassword()
+      emitAppHide()
+      // the mask is the screen's: it goes while the app is away and comes back with it
+      await noMask()
+      await vi.advanceTimersByTimeAsync(2000)
+      emitAppShow()
+      expect(loadingText()).toBe('正在支付')
+    },
+    ending: 'result',
+    queries: 3,
     pays: 1,
     payments: 1,
     held: 'paid',

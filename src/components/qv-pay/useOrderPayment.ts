@@ -46,8 +46,8 @@ export const PARKED_PAY_KEY = 'payObj'
 export const POLL_INTERVAL_MS = 2000
 export const MAX_STATUS_QUERIES = 31
 export const PENDING_TEXT = '交易请求已提交，请留意付款银行的消息通知。支付状态未明确前，请勿重复支付'
-/** The status of a paid order; the only status that shows "支付失败" is a failure status. */
 const PAID_STATUS = 'SUCCESS_PAYMENT'
+/** The statuses of a failed payment, the only ones that show "支付失败". */
 const FAILED_STATUSES: readonly string[] = ['FAIL_PAYMENT']
 /** How long "付款成功" shows when the result screen cannot be opened, before the order is reloaded. */
 const TOLD_PAID_MS = 1500
