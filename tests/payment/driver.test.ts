@@ -32,7 +32,10 @@ import {
 } from './paymentFixtures'
 import { payingScreens, requestCount, stackRoutes } from './payingScreens'
 
-/** Screens whose code cannot be loaded now: the stack's navigation to them fails and the stack stays. */
+/**
+ * Screens whose code cannot be loaded now: the navigation to them fails and the stack stays, as the stack
+ * itself answers a screen loader that fails (resultScreenUnloadable.test.ts runs that for real).
+ */
 const unloadable = vi.hoisted(() => new Set<string>())
 
 vi.mock('@/platform/navigation', async (importOriginal) => {
