@@ -8,9 +8,11 @@ import { LOGIN_PAGE } from '@/shared/routes'
 import { OPEN_ACCOUNT_KEY, TOKEN_KEY, USER_SCOPED_KEYS } from '@/shared/storageKeys'
 
 type LogoutHandler = () => void
+type SessionEndListener = () => void
 
 let afterLogout: LogoutHandler = () => {}
 let pendingLogout: ReturnType<typeof setTimeout> | undefined
+const endListeners = new Set<SessionEndListener>()
 
 export const session = {
   /** True from the start of a forced logout until the logout has run: later rejections stay silent. */
@@ -33,6 +35,7 @@ export const session = {
     removeStorage(OPEN_ACCOUNT_KEY)
     for (const key of USER_SCOPED_KEYS) removeStorage(key)
     useAppStore().resetUserScope()
+    announceSessionEnd()
     afterLogout()
   },
 }
@@ -40,6 +43,19 @@ export const session = {
 /** What a logout does beyond the session itself (reset the app's flags, restart at the login screen). */
 export function setLogoutHandler(handler: LogoutHandler): void {
   afterLogout = handler
+}
+
+/**
+ * Calls `listener` when the session ends: a forced logout starts (the server rejected the token) or a
+ * logout runs. Work that needs the session (a payment's status poll) stops there. Answers the unsubscribe.
+ */
+export function onSessionEnd(listener: SessionEndListener): () => void {
+  endListeners.add(listener)
+  return () => endListeners.delete(listener)
+}
+
+function announceSessionEnd(): void {
+  for (const listener of [...endListeners]) listener()
 }
 
 /**
@@ -52,6 +68,7 @@ export function setLogoutHandler(handler: LogoutHandler): void {
 export function startForcedLogout(requestToken: string, delayMs: number, announce: () => void): void {
   if (session.abortExit || !belongsToSession(requestToken) || onlyTheLoginScreen()) return
   session.abortExit = true
+  announceSessionEnd()
   announce()
   pendingLogout = setTimeout(() => {
     pendingLogout = undefined
