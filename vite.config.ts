@@ -7,6 +7,7 @@ import { checkBuildBaseUrls } from './src/config/secureBaseUrl'
 import { sandboxH5Pages } from './sandbox/h5Pages'
 import { vantIconFont } from './build/vantIconFont'
 import { firstScreenPreload } from './build/firstScreenPreload'
+import { vantTemplateImports } from './build/vantPrebundle'
 import { LAUNCH_FLAG_KEY, STORAGE_PREFIX } from './src/shared/storageKeys'
 
 const CATALOGUE_MODULE = /[\\/]src[\\/]api[\\/](index\.ts|catalogue[\\/])/
@@ -33,6 +34,8 @@ export default defineConfig(({ mode }) => {
       // The dev server serves the sandbox's H5 pages as the preview does.
       ...(mode === 'sandbox' ? [sandboxH5Pages()] : []),
     ],
+    // What the dependency scan cannot see is bundled before the first page, so a first start never reloads.
+    optimizeDeps: { include: vantTemplateImports(fileURLToPath(new URL('./src', import.meta.url))) },
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

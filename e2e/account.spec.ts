@@ -124,18 +124,22 @@ test('the me tab, the name, password and phone changes, cache clearing and logou
   await confirmDialog(page, '确定退出')
   await logInByPassword(page, NEW_PHONE, NEW_PASSWORD)
 
-  // Clear the cache: the login stays; then log out.
-  await page.evaluate(() =>
-    window.localStorage.setItem('brimvale:SearchHistoryArr', JSON.stringify({ v: '["啤酒","白酒"]' })),
-  )
+  // Clear the cache: what the browser cached goes, the login and the search history stay; then log out.
+  const history = JSON.stringify({ v: '["啤酒","白酒"]' })
+  await page.evaluate(async (stored) => {
+    window.localStorage.setItem('brimvale:SearchHistoryArr', stored)
+    await (await caches.open('pictures')).put('./cached-picture', new Response('图'.repeat(1000)))
+  }, history)
   await openMeTab(page)
   await control(page, 'me-settings').tap()
   await expect(control(page, 'cell-zh')).toContainText(`+86 ${NEW_PHONE}`)
-  await expect(control(page, 'cell-clear')).toContainText(/[1-9]\d*B/)
+  await expect(control(page, 'cell-clear')).toContainText('2.93KB')
   await control(page, 'cell-clear').tap()
   await confirmDialog(page, '是否清空缓存')
   await expect(toast(page, '缓存清理完成')).toBeVisible()
   await expect(control(page, 'cell-clear')).toContainText('0B')
+  expect(await page.evaluate(() => caches.keys())).toEqual([])
+  expect(await page.evaluate(() => window.localStorage.getItem('brimvale:SearchHistoryArr'))).toBe(history)
   await control(page, 'cell-clear').tap()
   await confirmDialog(page, '是否清空缓存')
   await expect(toast(page, '当前缓存已清空')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginViaSandbox, skipGuide, topScreen } from './support'
+import { keysTaken, loginViaSandbox, skipGuide, topScreen } from './support'
 
 interface SandboxCard {
   id: number
@@ -94,7 +94,7 @@ test('capital centre: reveal the balance, bind a card by SMS code, set its branc
   await page.screenshot({ path: 'e2e/artifacts/wallet-card-detail.png' })
   await detail.getByText('解绑银行卡').tap()
   const keyboard = page.locator('[data-test="trade-keyboard"]:visible')
-  await expect(keyboard).toBeVisible()
+  await keysTaken(keyboard)
   await page.screenshot({ path: 'e2e/artifacts/wallet-unbind-keyboard.png' })
   for (const digit of '135790')
     await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginViaSandbox, openRoute, skipGuide, topScreen } from './support'
+import { keysTaken, loginViaSandbox, openRoute, skipGuide, topScreen } from './support'
 
 const LIST = 'pages/CommodityOrderModule/OrderList/OrderList'
 const DETAILS = 'pages/CommodityOrderModule/OrderDetails/OrderDetails'
@@ -100,7 +100,7 @@ test('order details: an unpaid order paid in part; the money section and the lis
   await sheet.locator('[data-test="pay-wallet"]').tap()
   await sheet.locator('[data-test="pay-submit"]').tap()
   const keyboard = details.locator('[data-test="trade-keyboard"]')
-  await expect(keyboard).toBeVisible()
+  await keysTaken(keyboard)
   for (const digit of '246810')
     await keyboard
       .locator('.van-key')

@@ -1,5 +1,5 @@
 // Shared steps of the browser tests.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const SANDBOX_USER = { phone: '13800000000', password: '123456' }
 
@@ -41,6 +41,12 @@ export function screenOf(page: Page, route: string) {
   return page.locator(`.page-host[data-route="${route}"]:visible`)
 }
 
+/** The transaction-password keyboard is shown and takes keys (it takes none for a moment after it opens). */
+export async function keysTaken(keyboard: Locator): Promise<void> {
+  await expect(keyboard).toBeVisible()
+  await expect(keyboard).not.toHaveClass(/qv-keyborad--opening/)
+}
+
 /** Types the sandbox buyer's transaction password on the keyboard of the screen at `route`. */
 export async function typeTradePassword(page: Page, route: string): Promise<void> {
   const digits = await page.evaluate(
@@ -49,7 +55,7 @@ export async function typeTradePassword(page: Page, route: string): Promise<void
         .tradePassword,
   )
   const keyboard = screenOf(page, route).locator('[data-test="trade-keyboard"]')
-  await expect(keyboard).toBeVisible()
+  await keysTaken(keyboard)
   for (const digit of digits)
     await keyboard
       .locator('.van-key')

@@ -149,3 +149,36 @@ test('a payment short of balance: recharge the shortfall, then pay from the wall
   )
   expect(wallet).toBe(0)
 })
+
+test('a recharge whose reply is lost: the pending notice, then the capital centre with the new balance', async ({
+  page,
+}) => {
+  test.setTimeout(60000)
+  await skipGuide(page)
+  await loginViaSandbox(page)
+  await openRoute(page, CENTRE)
+  const centre = onScreen(page, CENTRE)
+  await centre.getByRole('button', { name: '充值' }).tap()
+  const recharge = onScreen(page, RECHARGE)
+  await recharge.locator('[data-test="recharge-money"]').fill('12.34')
+  await recharge.locator('[data-test="recharge-next"]').tap()
+  const sheet = recharge.locator('[data-test="select-pay"]')
+  await sheet.locator('[data-test="select-pay-card"]').first().tap()
+  await sheet.locator('[data-test="select-pay-submit"]').tap()
+  await page.evaluate(() =>
+    (window as unknown as { __sandbox: { loseReplyNext(path: string): void } }).__sandbox.loseReplyNext(
+      '/wallet/recharge',
+    ),
+  )
+  await typePassword(page, RECHARGE)
+
+  const notice = recharge.locator('[data-test="wallet-pending"]')
+  await expect(notice).toContainText(
+    '交易请求已提交，请留意付款银行的消息通知。支付状态未明确前，请勿重复支付',
+  )
+  await expect(recharge.locator('[data-test="trade-keyboard"]')).toBeHidden()
+  await page.screenshot({ path: '/tmp/wallet-recharge-pending.png' })
+  await notice.getByRole('button', { name: '确认' }).tap()
+  await centre.locator('.pay-manage__eye').tap()
+  await expect(centre.locator('[data-test="balance"]')).toHaveText('6212.84')
+})

@@ -18,7 +18,26 @@ interface KindSpec {
   series: string[]
   sizes: string[]
   price: [number, number]
-  attrs: (size: string, rnd: () => number) => [string, string][]
+  /** Each attribute's value is of its own kind: "酒精度" a strength, "香型" an aroma, "产地" a place. */
+  attrs: (size: string, series: string) => [string, string][]
+}
+
+/** Where a liquor of each aroma type usually comes from. */
+const AROMA_ORIGIN: Record<string, string> = {
+  浓香型: '四川',
+  酱香型: '贵州',
+  清香型: '山西',
+  兼香型: '湖北',
+}
+
+/** The attributes of a liquor of `degrees` ("52度"), `volume` and aroma type. */
+function liquorAttrs(degrees: string, volume: string, aroma: string): [string, string][] {
+  return [
+    ['酒精度', `${degrees.replace('度', '')}%vol`],
+    ['净含量', volume],
+    ['香型', aroma],
+    ['产地', AROMA_ORIGIN[aroma]],
+  ]
 }
 
 const KINDS: KindSpec[] = [
@@ -28,12 +47,10 @@ const KINDS: KindSpec[] = [
     series: ['窖藏五年 浓香型', '陈酿 酱香型', '老窖 清香型', '原浆 浓香型', '典藏 兼香型'],
     sizes: ['52度 500ml', '42度 500ml', '53度 500ml', '38度 480ml'],
     price: [68, 1280],
-    attrs: (size) => [
-      ['酒精度', size.split(' ')[0]],
-      ['净含量', size.split(' ')[1]],
-      ['香型', '浓香型'],
-      ['产地', '四川'],
-    ],
+    attrs: (size, series) => {
+      const [degrees, volume] = size.split(' ')
+      return liquorAttrs(degrees, volume, series.split(' ')[1])
+    },
   },
   {
     kind: '啤酒',
@@ -54,7 +71,7 @@ const KINDS: KindSpec[] = [
     sizes: ['750ml', '750ml×6支', '375ml'],
     price: [49, 899],
     attrs: (size) => [
-      ['净含量', size],
+      ['净含量', size.split('×')[0]],
       ['年份', '2020'],
       ['酒精度', '13.5%vol'],
       ['产区', '宁夏'],
@@ -157,7 +174,7 @@ export function seedProducts(): SbProduct[] {
         labels,
         salesVolume: Math.floor(rnd() * 5000),
         rank: Math.floor(rnd() * 1000),
-        attrs: spec.attrs(size, rnd).map(([attrName, attrValue]) => ({ attrName, attrValue })),
+        attrs: spec.attrs(size, series).map(([attrName, attrValue]) => ({ attrName, attrValue })),
         content: description(name, spec.kind),
         sku,
       })
@@ -189,6 +206,12 @@ const SHOWCASE: [id: number, name: string, price: number][] = [
   [147, '赤岩 陈酿酱香 酱香型白酒 53度 500ml', 7345],
 ]
 
+/** A showcase name reads "brand series aroma白酒 degrees volume". */
+function showcaseAttrs(name: string): [string, string][] {
+  const [, , kind, degrees, volume] = name.split(' ')
+  return liquorAttrs(degrees, volume, kind.replace('白酒', ''))
+}
+
 function showcaseProducts(lastSkuId: number): SbProduct[] {
   return SHOWCASE.map(([id, name, price], n) => ({
     id,
@@ -198,11 +221,7 @@ function showcaseProducts(lastSkuId: number): SbProduct[] {
     labels: [],
     salesVolume: 800 + n * 137,
     rank: 1000 + n,
-    attrs: [
-      ['酒精度', name.split(' ')[2]],
-      ['净含量', '500ml'],
-      ['产地', '贵州'],
-    ].map(([attrName, attrValue]) => ({ attrName, attrValue })),
+    attrs: showcaseAttrs(name).map(([attrName, attrValue]) => ({ attrName, attrValue })),
     content: description(name, '白酒'),
     sku: [{ id: lastSkuId + n + 1, realPrice: price, crossedPrice: money(price * 1.2), stock: 120 + n * 10 }],
   }))

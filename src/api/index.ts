@@ -16,6 +16,7 @@ export * from './catalogue/launch'
 export * from './catalogue/payment'
 export * from './catalogue/products'
 export * from './catalogue/search'
+export { decodeEntities } from './catalogue/productRecord'
 
 /** Every operation by name, aliases included. */
 export const catalogue = { ...launch, ...account, ...search, ...cart, ...products, ...payment }

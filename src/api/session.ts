@@ -2,14 +2,18 @@
 // login state and the forced-logout timer together, and the gate lets one forced logout run at a time.
 // It lies below the request layer, which reads the token and forces a logout when the server rejects it;
 // where a logout leads (the login screen) is the app's to say, set once at start-up.
+import { stackState } from '@/platform/navigation'
 import { getStoredJson, removeStorage, setStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
+import { LOGIN_PAGE } from '@/shared/routes'
 import { OPEN_ACCOUNT_KEY, TOKEN_KEY, USER_SCOPED_KEYS } from '@/shared/storageKeys'
 
 type LogoutHandler = () => void
+type SessionEndListener = () => void
 
 let afterLogout: LogoutHandler = () => {}
 let pendingLogout: ReturnType<typeof setTimeout> | undefined
+const endListeners = new Set<SessionEndListener>()
 
 export const session = {
   /** True from the start of a forced logout until the logout has run: later rejections stay silent. */
@@ -44,6 +48,7 @@ export const session = {
     removeStorage(OPEN_ACCOUNT_KEY)
     for (const key of USER_SCOPED_KEYS) removeStorage(key)
     useAppStore().resetUserScope()
+    announceSessionEnd()
     afterLogout()
   },
 }
@@ -54,18 +59,33 @@ export function setLogoutHandler(handler: LogoutHandler): void {
 }
 
 /**
+ * Calls `listener` when the session ends: a forced logout starts (the server rejected the token) or a
+ * logout runs. Work that needs the session (a payment's status poll) stops there. Answers the unsubscribe.
+ */
+export function onSessionEnd(listener: SessionEndListener): () => void {
+  endListeners.add(listener)
+  return () => endListeners.delete(listener)
+}
+
+function announceSessionEnd(): void {
+  for (const listener of [...endListeners]) listener()
+}
+
+/**
  * Starts a forced logout for a request sent with `requestToken` that the server rejected, unless one is
- * under way or the rejection belongs to an earlier session (another token is stored now). The logout runs
- * `delayMs` after `announce` only if that still holds then: a login that finished in the meantime keeps its
- * session and its screen.
+ * under way, the rejection belongs to an earlier session (another token is stored now), or the login screen
+ * is the only screen already. The logout runs `delayMs` after `announce` only if that still holds then: a
+ * login that finished in the meantime keeps its session and its screen, and a login screen reached in the
+ * meantime is not restarted (it would lose what the user typed there).
  */
 export function startForcedLogout(requestToken: string, delayMs: number, announce: () => void): void {
-  if (session.abortExit || !belongsToSession(requestToken)) return
+  if (session.abortExit || !belongsToSession(requestToken) || onlyTheLoginScreen()) return
   session.abortExit = true
+  announceSessionEnd()
   announce()
   pendingLogout = setTimeout(() => {
     pendingLogout = undefined
-    if (belongsToSession(requestToken)) session.logOut()
+    if (belongsToSession(requestToken) && !onlyTheLoginScreen()) session.logOut()
     else session.abortExit = false
   }, delayMs)
 }
@@ -75,6 +95,12 @@ export function cancelForcedLogout(): void {
   clearTimeout(pendingLogout)
   pendingLogout = undefined
   session.abortExit = false
+}
+
+/** Where a logout leads is the only screen: the user is logged out already, and may be typing there. */
+function onlyTheLoginScreen(): boolean {
+  const { stack } = stackState
+  return stack.length === 1 && stack[0].route === LOGIN_PAGE
 }
 
 function belongsToSession(requestToken: string): boolean {

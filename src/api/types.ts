@@ -314,7 +314,7 @@ export interface PayReply {
   txSn: string
 }
 
-/** "PROCESS_PAYMENT" still running, "SUCCESS_PAYMENT" paid, any other value failed. */
+/** "SUCCESS_PAYMENT" paid, "FAIL_PAYMENT" failed; "PROCESS_PAYMENT" or any other value: still running. */
 export interface PayStatus {
   status: 'PROCESS_PAYMENT' | 'SUCCESS_PAYMENT' | (string & {})
 }

@@ -23,32 +23,6 @@ export function numberOrNull(value: unknown): number | null {
   return Number.isFinite(numeric) ? numeric : null
 }
 
-/** Undoes the search reply's escaping of "<" and ">" in product names. */
-export function unescapeAngles(name: string): string {
-  return name.replace(/&lt;/g, '<').replace(/&gt;/g, '>')
-}
-
-const NAMED_ENTITIES: Record<string, string> = {
-  lt: '<',
-  gt: '>',
-  amp: '&',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-}
-
-/** A name shown as plain text: HTML character entities stand for their characters, nothing else is parsed. */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code =
-        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10)
-      return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole
-  })
-}
-
 /** The SKU the row and the cart operations use: the product's first. */
 export function firstSkuId(product: Pick<Product, 'sku'>): number | null {
   const id = product.sku[0]?.id

@@ -1,12 +1,5 @@
-// The app's cache: what the app keeps on the device beyond what it needs to stay logged in. In the browser
-// that is the Cache Storage of the app's origin and the app's storage entries, apart from the kept keys
-// (the login token and the first-launch flag).
-import { removeStorage, storedEntries } from './storage'
-
-/** Storage keys that clearing the cache leaves in place. */
-export interface CacheOptions {
-  keep: readonly string[]
-}
+// The app's cache: what the browser caches for the app's origin (its Cache Storage). The app's own storage
+// entries (search history, addresses, wallet records, hand-over keys) are its data, not a cache, and stay.
 
 function cacheStorage(): CacheStorage | undefined {
   return typeof caches === 'undefined' ? undefined : caches
@@ -24,40 +17,29 @@ async function cachedBytes(store: CacheStorage): Promise<number> {
   return bytes
 }
 
-/** The size of the app's cache in bytes. */
-export async function cacheSize(options: CacheOptions): Promise<number> {
-  const kept = new Set(options.keep)
-  let bytes = storedEntries()
-    .filter((entry) => !kept.has(entry.key))
-    .reduce((sum, entry) => sum + entry.bytes, 0)
+/** The size of the app's cache in bytes; a cache that cannot be read counts as empty. */
+export async function cacheSize(): Promise<number> {
   const store = cacheStorage()
-  if (store) {
-    try {
-      bytes += await cachedBytes(store)
-    } catch {
-      // a cache that cannot be read counts as empty
-    }
+  if (!store) return 0
+  try {
+    return await cachedBytes(store)
+  } catch {
+    return 0
   }
-  return bytes
 }
 
 /**
- * Clears the app's cache. Resolves once every entry is gone; rejects when some could not be removed
+ * Clears the app's cache. Resolves once every cache is gone; rejects when some could not be removed
  * (those stay, the others are gone).
  */
-export async function clearCache(options: CacheOptions): Promise<void> {
-  const kept = new Set(options.keep)
-  for (const entry of storedEntries()) if (!kept.has(entry.key)) removeStorage(entry.key)
+export async function clearCache(): Promise<void> {
   const store = cacheStorage()
+  if (!store) return
   let failed = false
-  if (store) {
-    try {
-      for (const name of await store.keys()) if (!(await store.delete(name))) failed = true
-    } catch {
-      failed = true
-    }
+  try {
+    for (const name of await store.keys()) if (!(await store.delete(name))) failed = true
+  } catch {
+    failed = true
   }
-  if (failed || storedEntries().some((entry) => !kept.has(entry.key))) {
-    throw new Error('some cache entries could not be removed')
-  }
+  if (failed) throw new Error('some caches could not be removed')
 }

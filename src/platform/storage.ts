@@ -80,26 +80,3 @@ export function getStoredJson(key: string): unknown {
     return undefined
   }
 }
-
-/** The keys the app keeps in storage (without its prefix), each with the bytes its entry takes. */
-export function storedEntries(): { key: string; bytes: number }[] {
-  const entries: { key: string; bytes: number }[] = []
-  try {
-    const store = window.localStorage
-    for (let i = 0; i < store.length; i++) {
-      const name = store.key(i)
-      if (name === null || !name.startsWith(PREFIX)) continue
-      entries.push({
-        key: name.slice(PREFIX.length),
-        bytes: utf8Bytes(name) + utf8Bytes(store.getItem(name) ?? ''),
-      })
-    }
-  } catch {
-    // storage unavailable: it keeps nothing
-  }
-  return entries
-}
-
-function utf8Bytes(text: string): number {
-  return new TextEncoder().encode(text).length
-}

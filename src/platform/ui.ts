@@ -1,8 +1,16 @@
 // Toast, modal dialog and loading indicator. Toast and loading share one slot, as on the phone: a new
 // toast replaces what is showing, a loading included; hiding the loading leaves a toast alone. The slot is
-// kept here; Vant's toast that draws it loads apart from the first screen (`prepareToasts`), and until it
-// has come, the slot is drawn as it stands when it arrives, for the rest of its time.
+// kept here; Vant's toast that draws it loads apart from the first screen (`prepareToasts`). Until it has
+// come (or when it cannot come, without a connection), a plain toast draws the slot; once it comes, it draws
+// the slot as it stands, for the rest of its time.
+//
+// A loading belongs to the screen on top when it is asked for: it ends when that screen leaves the top
+// (another screen opens over it, a tab switch, back, a redirect or a restart), so no way out of a screen
+// leaves the app under its mask. A toast outlives its screen.
 import { whileLoading } from './navigation/lazyPart'
+import type { PageContext } from './navigation/pageContext'
+import { onStackChange, topEntry } from './navigation/stack'
+import { hidePlainToast, showPlainToast } from './plainToast'
 
 type ToastView = typeof import('./toastView')
 
@@ -41,28 +49,39 @@ let slot: SlotKind = 'none'
 let slotText = ''
 let slotIcon: ToastIcon = 'none'
 let slotMask = false
+/** The screen whose loading the slot shows; undefined for a toast or a loading shown with no screen open. */
+let slotOwner: PageContext | undefined
 /** When the slot's toast ends (`performance.now()` time); 0 while it shows a loading or nothing. */
 let slotEnds = 0
 let slotTimer: ReturnType<typeof setTimeout> | undefined
+
+let view: ToastView | undefined
+let viewComing: Promise<void> | undefined
 
 function occupy(kind: SlotKind, duration: number, text = '', icon: ToastIcon = 'none', mask = false): void {
   slot = kind
   slotText = text
   slotIcon = icon
   slotMask = mask
+  slotOwner = kind === 'loading' ? topEntry()?.context : undefined
   slotEnds = duration > 0 ? performance.now() + duration : 0
   clearTimeout(slotTimer)
   if (duration > 0) slotTimer = setTimeout(() => occupy('none', 0), duration)
+  if (!view) drawPlain()
 }
 
-let view: ToastView | undefined
-let viewComing: Promise<void> | undefined
+/** The slot drawn without Vant, while its toast has not come. */
+function drawPlain(): void {
+  if (slot === 'none') hidePlainToast()
+  else showPlainToast({ text: slotText, spinner: slot === 'loading', mask: slotMask })
+}
 
 /** Loads Vant's toast if it has not come yet; once it comes, it draws what the slot shows then. */
 export function prepareToasts(): Promise<void> {
   viewComing ??= whileLoading(import('./toastView')).then(
     (loaded) => {
       view = loaded
+      hidePlainToast()
       drawSlot(loaded)
     },
     () => {
@@ -97,7 +116,7 @@ function drawSlot(toasts: ToastView): void {
   }
 }
 
-/** Draws the slot now when the toast has come, else asks for it. */
+/** Draws the slot with Vant when its toast has come, else asks for it (the plain toast shows meanwhile). */
 function draw(drawWith: (toasts: ToastView) => void): void {
   if (view) drawWith(view)
   else void prepareToasts()
@@ -127,6 +146,11 @@ export function hideLoading(): void {
     view?.closeToast()
   }
 }
+
+// The loading of a screen that is no longer on top ends with it.
+onStackChange(() => {
+  if (slot === 'loading' && slotOwner !== undefined && slotOwner !== topEntry()?.context) hideLoading()
+})
 
 /** What the toast slot shows now: its kind, text and icon. */
 export function currentSlot(): { kind: SlotKind; text: string; icon: ToastIcon } {

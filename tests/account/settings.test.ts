@@ -8,6 +8,7 @@ import { useAppStore } from '@/store'
 import { mountApp, settle, toastText } from '../helpers/app'
 import { answer, closeOpenDialogs, dialogParts, openDialogs } from '../launch/dialogs'
 import { tap } from '../helpers/interact'
+import { fakeCacheStorage } from './fakeCacheStorage'
 import { FAKED, el } from '../login/screen'
 
 const ME_TAB = '/pages/UseModule/index/index'
@@ -17,15 +18,21 @@ beforeEach(() => vi.useFakeTimers({ toFake: FAKED }))
 afterEach(async () => {
   await closeOpenDialogs()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
 })
 
 const cellValue = (key: string) => el(`[data-test=cell-${key}] .van-cell__value`).textContent ?? ''
 
+/** What the app keeps in storage while logged in; clearing the cache leaves all of it. */
+const KEPT_KEYS = [TOKEN_KEY, LAUNCH_FLAG_KEY, SEARCH_HISTORY_KEY, 'orderInfo', 'centerInfo', 'accountInfo']
+
 async function openSettings(infoFails = false): Promise<void> {
   setStorage(LAUNCH_FLAG_KEY, { data: true })
   setStorage(SEARCH_HISTORY_KEY, JSON.stringify(['茅台', '啤酒']))
   setStorage('orderInfo', [{ id: 1, goodsText: '清香型白酒'.repeat(200) }])
+  setStorage('centerInfo', { accountNo: '6222000011112222', balance: 150000 })
+  setStorage('accountInfo', { accountId: 7, name: '张三' })
   await mountApp(ME_TAB, { token: sandbox.loginAs() })
   if (infoFails) {
     sandbox.failNext({ path: '/api/customer/info', status: 500, errorCode: 500000, message: '系统繁忙' })
@@ -67,23 +74,23 @@ describe('settings', () => {
     expect(cellValue('zh')).toBe('+86 ')
   })
 
-  it('clears the cache but keeps the login and the first-launch flag, then shows 0B', async () => {
+  it('clears what the browser caches and keeps what the app stored, then shows 0B', async () => {
+    const names = fakeCacheStorage({ pictures: ['图'.repeat(1000)] })
     await openSettings()
-    expect(cellValue('clear')).toMatch(/^\d+\.\d\dKB$/)
-    const token = getStorage(TOKEN_KEY)
+    expect(cellValue('clear')).toBe('2.93KB')
+    const kept = Object.fromEntries(KEPT_KEYS.map((key) => [key, getStorage(key)]))
 
     await tap('[data-test=cell-clear]')
     await confirmDialog('是否清空缓存', 'cancel')
-    expect(getStorage('orderInfo')).not.toBe('')
+    expect(names()).toEqual(['pictures'])
 
     await tap('[data-test=cell-clear]')
     await confirmDialog('是否清空缓存')
     expect(toastText()).toBe('缓存清理完成')
     expect(cellValue('clear')).toBe('0B')
-    expect(getStorage(TOKEN_KEY)).toBe(token)
-    expect(getStorage(LAUNCH_FLAG_KEY)).toEqual({ data: true })
-    expect(getStorage('orderInfo')).toBe('')
-    expect(getStorage(SEARCH_HISTORY_KEY)).toBe('')
+    expect(names()).toEqual([])
+    expect(Object.fromEntries(KEPT_KEYS.map((key) => [key, getStorage(key)]))).toEqual(kept)
+    expect(getStorage(SEARCH_HISTORY_KEY)).toBe(JSON.stringify(['茅台', '啤酒']))
 
     await vi.advanceTimersByTimeAsync(2000)
     await tap('[data-test=cell-clear]')
@@ -91,20 +98,15 @@ describe('settings', () => {
     expect(toastText()).toBe('当前缓存已清空')
   })
 
-  it('says so once when some of the cache stays, and shows what is left', async () => {
+  it('says so once when a cache stays, and shows what is left', async () => {
+    const names = fakeCacheStorage({ pictures: ['a'.repeat(3000)], pages: ['b'.repeat(500)] }, ['pictures'])
     await openSettings()
-    const before = cellValue('clear')
-    const remove = Storage.prototype.removeItem
-    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(function (this: Storage, key: string) {
-      if (key.endsWith('orderInfo')) throw new Error('locked')
-      remove.call(this, key)
-    })
+    expect(cellValue('clear')).toBe('3.42KB')
     await tap('[data-test=cell-clear]')
     await confirmDialog('是否清空缓存')
     expect(toastText()).toBe('缓存清理未完成，请稍后重试')
-    expect(getStorage(SEARCH_HISTORY_KEY)).toBe('')
-    expect(cellValue('clear')).toMatch(/^\d+\.\d\dKB$/)
-    expect(cellValue('clear')).not.toBe(before)
+    expect(names()).toEqual(['pictures'])
+    expect(cellValue('clear')).toBe('2.93KB')
   })
 
   it('logs out after "确定退出": only the login screen, and nothing of this user stays', async () => {

@@ -115,6 +115,22 @@ describe('new address', () => {
     expect(sandbox.state.addresses.filter((address) => address.name === '王五')).toHaveLength(1)
   })
 
+  it('opened on its own, sends one save for five quick taps and then leaves for the home tab', async () => {
+    await mountApp(`/${NEW}`, { token: sandbox.loginAs() })
+    await fillNew({ name: '王五', phone: '13912345678', region: ['台湾省'], detail: '中正路 1 号' })
+    vi.useFakeTimers()
+    const save = topScreen().querySelector('.address-form__save')
+    for (let n = 0; n < 5; n += 1) {
+      click(save)
+      await vi.advanceTimersByTimeAsync(80)
+    }
+    await settle()
+    expect(saves()).toHaveLength(1)
+    expect(defaults()).toHaveLength(1)
+    expect(sandbox.state.addresses.filter((address) => address.name === '王五')).toHaveLength(1)
+    expect(stackState.stack.map((entry) => entry.route)).toEqual(['pages/UseModule/app-index/index'])
+  })
+
   it.each([
     [{}, '请填写收货人姓名'],
     [{ name: '   ' }, '请填写收货人姓名'],

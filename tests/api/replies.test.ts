@@ -152,3 +152,70 @@ describe('records where they enter', () => {
     expect(page.content[0]).toMatchObject({ count: 3, picture: 'p/h.png', name: '', label: [] })
   })
 })
+
+describe('names of goods where they enter', () => {
+  it.each([
+    ['&lt;限量版&gt; 云岭', '<限量版> 云岭'],
+    ['A &amp; B', 'A & B'],
+    ['&#36;5 &#x4e2d;', '$5 中'],
+    ['&unknown; stays', '&unknown; stays'],
+    ['<b>bold</b>', '<b>bold</b>'],
+  ])('%s reads as %s', (name, shown) => {
+    expect(api.decodeEntities(name)).toBe(shown)
+  })
+
+  // Entities are read once: an escaped ampersand before "lt;" stays the text "&lt;".
+  const SENT = '&lt;限量版&gt; &amp;lt;b&amp;gt;'
+  const SHOWN = '<限量版> &lt;b&gt;'
+  const entries: [string, string, unknown, () => Promise<string | undefined>][] = [
+    [
+      'a product',
+      '/api/customer/product/info',
+      { id: 1, name: SENT },
+      async () => (await api.getProductInfo({ id: 1 })).name,
+    ],
+    [
+      'a product of a search page',
+      '/api/customer/search/product/search/page',
+      { content: [{ id: 1, name: SENT }], totalElements: 1 },
+      async () => (await api.getProductList({ page: 0, size: 10, type: 'DEFAULT' })).content[0]?.name,
+    ],
+    [
+      'a cart line',
+      '/api/customer/order/cart/page',
+      { content: [{ id: 1, name: SENT }], totalElements: 1 },
+      async () => (await api.getShopCarList({ page: 1, size: 10 })).content[0]?.name,
+    ],
+    [
+      'an item of the order list',
+      '/api/customer/order/page',
+      { content: [{ id: 1, items: [{ productId: 1, name: SENT }] }], totalElements: 1 },
+      async () =>
+        (await api.orderPage({ page: 1, size: 10, orderUserMemberStatus: null, deliveryStatus: null }))
+          .content[0]?.items[0]?.name,
+    ],
+    [
+      'an item of the order details',
+      '/api/customer/order/info',
+      { id: 1, items: [{ productId: 1, name: SENT }], delivers: [], paies: [] },
+      async () => (await api.orderInfo({ id: 1 })).items[0]?.name,
+    ],
+    [
+      'a line of a help order',
+      '/api/order/help/detail',
+      { deposit: 0, deliveryPrice: 0, infos: [{ id: 1, name: SENT }] },
+      async () => (await api.getHelpOrder(1)).infos[0]?.name,
+    ],
+    [
+      'a line of an order bought again',
+      '/api/customer/order/get/one/more/order',
+      { orderOneMoreItemResponses: [{ id: 1, name: SENT }] },
+      async () => (await api.getAgainOrder(1)).orderOneMoreItemResponses[0]?.name,
+    ],
+  ]
+
+  it.each(entries)('the name of %s is its text', async (_entry, path, body, nameOf) => {
+    sandbox.failNext({ path, status: 200, body })
+    expect(await nameOf()).toBe(SHOWN)
+  })
+})

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { normaliseProduct } from '@/api/catalogue/records'
 import { globalData } from '@/app/globalData'
-import { decodeEntities, labelNames, toProductRow, unescapeAngles } from '@/common/productRow'
+import { labelNames, toProductRow } from '@/common/productRow'
 import { cartQuantityBusy, setCartQuantity, wholeQuantity } from '@/common/cartQuantity'
 import { CART_PATH, buyerToken, cartCounts, product, seedCatalogue } from './support'
 
@@ -49,20 +49,6 @@ describe('product row fields', () => {
   it('keeps label names only where there is a name', () => {
     const odd = [{ name: '新品' }, 'text', { title: 'x' }, null, { name: '' }]
     expect(labelNames(normaliseProduct({ ...base, label: odd }))).toEqual(['新品', 'text'])
-  })
-
-  it.each([
-    ['&lt;限量版&gt; 云岭', '<限量版> 云岭'],
-    ['A &amp; B', 'A & B'],
-    ['&#36;5 &#x4e2d;', '$5 中'],
-    ['&unknown; stays', '&unknown; stays'],
-    ['<b>bold</b>', '<b>bold</b>'],
-  ])('shows %s as %s', (name, shown) => {
-    expect(decodeEntities(name)).toBe(shown)
-  })
-
-  it('undoes only the escaped angle brackets of a search reply', () => {
-    expect(unescapeAngles('&lt;a&gt; &amp;lt;')).toBe('<a> &amp;lt;')
   })
 })
 

@@ -183,31 +183,71 @@ describe('product details: cart quantity', () => {
     expect(typeof (sandbox.lastRequest(CART_PATH)!.body as { count: unknown }).count).toBe('number')
   })
 
-  it.each([[''], ['abc'], ['　']])('a typed "%s" gives "请输入正确数值" and sends nothing', async (text) => {
+  it.each([[''], ['abc'], ['　'], ['-1'], ['.5']])(
+    'a typed "%s" holds no count: "请输入正确数值", nothing sent, the field shows the count held',
+    async (text) => {
+      await openProduct(PLAIN_PRODUCT)
+      await tap('[data-test="add-to-cart"]')
+      await vi.advanceTimersByTimeAsync(2000)
+      await typeCount(text)
+      expect(toastText()).toBe('请输入正确数值')
+      expect(cartCounts()).toEqual([1])
+      expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('1')
+    },
+  )
+
+  /** Types key by key, as on the phone's keyboard: each key is one input event on what the field shows. */
+  async function typeKeys(field: HTMLInputElement, keys: string): Promise<void> {
+    field.focus()
+    field.value = ''
+    for (const key of keys) {
+      field.value += key
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    await settle()
+  }
+
+  it.each([
+    ['1.5', 1],
+    ['1e3', 1],
+    ['2件', 2],
+    [' 3', 3],
+    ['１２', 12],
+    ['１.５', 1],
+  ])('the count of "%s" ends at its first character that is no digit: %s', async (text, count) => {
     await openProduct(PLAIN_PRODUCT)
     await tap('[data-test="add-to-cart"]')
     await vi.advanceTimersByTimeAsync(2000)
-    await typeCount(text)
-    expect(toastText()).toBe('请输入正确数值')
-    expect(cartCounts()).toEqual([1])
-    expect(el<HTMLInputElement>('[data-test="count"]')!.value).toBe('')
+    const field = el<HTMLInputElement>('[data-test="count"]')!
+    for (const enter of [
+      (t: string) => type(field, t, { leave: false }),
+      (t: string) => typeKeys(field, t),
+    ]) {
+      await enter(text)
+      field.dispatchEvent(new Event('blur'))
+      await settle()
+      expect(cartCounts().at(-1)).toBe(count)
+      expect(field.value).toBe(String(count))
+    }
   })
 
-  it.each([
-    ['1.5', '15'],
-    ['-1', '1'],
-    [' 3', '3'],
-    ['１２', '12'],
-    ['1 234 567', '123456'],
-  ])('the count field keeps the digits of "%s": %s, at most six', async (text, kept) => {
+  it('a seventh character cannot be typed', async () => {
     await openProduct(PLAIN_PRODUCT)
     await tap('[data-test="add-to-cart"]')
     const field = el<HTMLInputElement>('[data-test="count"]')!
-    await type(field, text, { leave: false })
-    expect(field.value).toBe(kept)
-    field.dispatchEvent(new Event('blur'))
-    await settle()
-    expect(cartCounts().at(-1)).toBe(Number(kept))
+    await typeKeys(field, '1234567')
+    expect(field.value).toBe('123456')
+  })
+
+  it('"1.5" puts one unit in the cart', async () => {
+    await openProduct(PLAIN_PRODUCT)
+    await tap('[data-test="add-to-cart"]')
+    await tap('[data-test="plus"]')
+    await typeCount('1.5')
+    expect(cartCounts()).toEqual([1, 2, 1])
+    const skuId = sandbox.state.products.find((p) => p.id === PLAIN_PRODUCT)!.sku[0].id
+    expect(sandbox.state.cart.find((line) => line.productSkuId === skuId)?.count).toBe(1)
+    expect(toastText()).toBe('添加成功，在购物车等亲~')
   })
 
   it('a refused count gives way to the count the cart holds', async () => {

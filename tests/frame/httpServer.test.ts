@@ -6,7 +6,8 @@ import { session } from '@/api/session'
 import { globalData } from '@/app/globalData'
 import { LOGIN_PAGE } from '@/shared/routes'
 import { topEntry } from '@/platform/navigation'
-import { mountApp, settle, toastText } from '../helpers/app'
+import { mountApp, settle, toastText, topScreen } from '../helpers/app'
+import { tap, type } from '../helpers/interact'
 
 const URL = 'http://localhost:5173/mall-customer/api/test/echo'
 
@@ -129,7 +130,7 @@ describe('forced logout', () => {
   })
 
   it('two 401014 failures 100 ms apart give one toast and one logout', async () => {
-    await mountApp('/' + LOGIN_PAGE)
+    await mountApp('/pages/UseModule/retrievePass/index')
     vi.useFakeTimers()
     globalData.setToken('t1')
     answer(401, { errorCode: 401014 })
@@ -185,6 +186,57 @@ describe('forced logout', () => {
       expect(topEntry()?.route).toBe(LOGIN_PAGE)
     },
   )
+})
+
+describe('forced logout on the login screen', () => {
+  const PHONE = 'input[placeholder="请输入手机号"]'
+  const typedPhone = () => topScreen().querySelector<HTMLInputElement>(PHONE)?.value
+
+  it.each([
+    ['sent without a token', ''],
+    ['sent with a token stored no more', 'old'],
+  ])(
+    'a rejection %s while it is the only screen leaves it and the typed number as they are',
+    async (_name, sentWith) => {
+      await mountApp('/' + LOGIN_PAGE)
+      vi.useFakeTimers()
+      const login = topEntry()
+      await tap('[data-test=option-password]')
+      await type(PHONE, '13912345678')
+      globalData.setToken(sentWith)
+      answer(401, { errorCode: 401001 })
+      const request = new HttpServer().get(URL)
+      globalData.setToken('')
+      await failureOf(request)
+      await vi.advanceTimersByTimeAsync(3000)
+      await settle()
+      expect(toastText()).toBe('')
+      expect(topEntry()).toBe(login)
+      expect(typedPhone()).toBe('13912345678')
+      expect(globalData.abortExit).toBe(false)
+    },
+  )
+
+  it('a login screen reached while a forced logout waits is not restarted when the delay ends', async () => {
+    await mountApp('/pages/UseModule/retrievePass/index')
+    vi.useFakeTimers()
+    globalData.setToken('t1')
+    answer(401, { errorCode: 401001 })
+    await failureOf(new HttpServer().get(URL))
+    expect(toastText()).toBe('未登录')
+    await vi.advanceTimersByTimeAsync(500)
+    globalData.removeToken()
+    await settle()
+    const login = topEntry()
+    expect(login?.route).toBe(LOGIN_PAGE)
+    await tap('[data-test=option-password]')
+    await type(PHONE, '13912345678')
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(topEntry()).toBe(login)
+    expect(typedPhone()).toBe('13912345678')
+    expect(globalData.abortExit).toBe(false)
+  })
 })
 
 describe('transport failure', () => {

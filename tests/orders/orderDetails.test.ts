@@ -92,6 +92,18 @@ describe('order details: the screen', () => {
     expect(topEntry()?.route).toBe(LIST)
   })
 
+  it('shows an item name with entities as its text, on the list card and in the details', async () => {
+    seeded(ORDERS.unpaid).items[0].name = '&lt;限量版&gt; <b>云岭</b> 窖藏'
+    const shown = '<限量版> <b>云岭</b> 窖藏'
+    await mountApp(`/${LIST}?current=1`, { token: sandbox.loginAs() })
+    const card = topScreen().querySelector(`[data-test="order-card"][data-order="${ORDERS.unpaid}"]`)!
+    expect(card.querySelector('[data-test="item-name"]')!.textContent).toBe(shown)
+    await tap(card.querySelector('[data-test="order-head"]'))
+    const name = detailsScreen().querySelector('[data-test="goods-row"] [data-test="item-name"]')!
+    expect(name.textContent).toBe(shown)
+    expect(name.children).toHaveLength(0)
+  })
+
   it('shows "努力加载中" until the first reply, and the initial record with no state and no button', async () => {
     sandbox.delayNext(400, INFO_PATH)
     await open(ORDERS.paid)

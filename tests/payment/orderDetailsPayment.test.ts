@@ -1,19 +1,17 @@
-// The payment driver on the order details: a part payment and the money section afterwards, the deposit,
-// the rest, the pending notice, a card bound mid-payment.
+// The payment driver on the order details (its fault matrix runs in driver.test.ts): a part payment and the
+// money section afterwards, the deposit, the rest, a card bound mid-payment.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { navigateTo, topEntry } from '@/platform/navigation'
 import { routeUrl } from '@/shared/routeUrl'
 import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/bindReturn'
-import { mountApp, settle, topScreen } from '../helpers/app'
+import { mountApp, settle } from '../helpers/app'
 import { closeOpenDialogs } from '../launch/dialogs'
 import {
   RESULT,
-  STATUS_PATH,
   payBody,
   part,
   shown,
-  statusQueries,
   tapPart,
   typePassword,
   payPart,
@@ -21,10 +19,8 @@ import {
 } from './paymentFixtures'
 
 const DETAILS = 'pages/CommodityOrderModule/OrderDetails/OrderDetails'
-const INFO_PATH = '/api/customer/order/info'
 const ORDERS = sandbox.seedData.orders
 const seeded = (id: number) => sandbox.state.orders.find((o) => o.id === id)!
-const infoRequests = () => sandbox.requests.filter((r) => r.path === INFO_PATH).length
 const line = (id: string) => part(`[data-test="money-${id}"]`).textContent!.replace(/\s+/g, ' ').trim()
 
 beforeEach(() => vi.useFakeTimers())
@@ -81,26 +77,6 @@ describe('paying on the order details', () => {
     expect(shown('[data-test="pay-sheet"]')).toBe(true)
     const due = paysDeposit ? order.deposit : Math.round((order.totalPrice - order.prePaid) * 100) / 100
     expect(part('[data-test="pay-money"]').textContent).toBe(`￥${due}`)
-  })
-
-  it('after the pending notice "确认" loads the order again on this screen', async () => {
-    sandbox.setPayOutcome('pending')
-    await openDetails(ORDERS.partlyPaid)
-    await tapPart('[data-test="action-pay"]')
-    await tapPart('[data-test="pay-type-0"]')
-    await tapPart('[data-test="pay-card"]')
-    await tapPart('[data-test="pay-submit"]')
-    await typePassword()
-    await vi.advanceTimersByTimeAsync(70_000)
-    expect(statusQueries().filter((r) => r.path === STATUS_PATH)).toHaveLength(31)
-    const loads = infoRequests()
-    part('[data-test="pay-pending"] .van-dialog__confirm').click()
-    await settle()
-    expect(topEntry()?.route).toBe(DETAILS)
-    expect(infoRequests()).toBe(loads + 1)
-    // the order is being paid now: "支付中", and no "付款" any more
-    expect(part('[data-test="status-text"]').textContent).toBe('支付中')
-    expect(topScreen().querySelector('[data-test="action-pay"]')).toBeNull()
   })
 
   it('a card bound mid-payment resumes the payment on the same details screen', async () => {

@@ -1,25 +1,13 @@
-// The same payment driver on the order list: paying the rest of an order, the pending notice, a new card.
+// The payment driver on the order list (its fault matrix runs in driver.test.ts): a card bound mid-payment.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { topEntry } from '@/platform/navigation'
 import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/bindReturn'
-import { mountApp, settle, topScreen } from '../helpers/app'
+import { mountApp, settle } from '../helpers/app'
 import { closeOpenDialogs } from '../launch/dialogs'
-import {
-  ORDER_LIST,
-  RESULT,
-  STATUS_PATH,
-  payBody,
-  part,
-  shown,
-  statusQueries,
-  tapPart,
-  typePassword,
-  bindSandboxCard,
-} from './paymentFixtures'
+import { ORDER_LIST, RESULT, payBody, shown, tapPart, typePassword, bindSandboxCard } from './paymentFixtures'
 
 const ORDER = sandbox.seedData.orders.unpaid
-const PAGE_PATH = '/api/customer/order/page'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(async () => {
@@ -35,40 +23,6 @@ async function startPaying(): Promise<number> {
 }
 
 describe('paying from the order list', () => {
-  it('pays what remains from the wallet and ends on the result screen', async () => {
-    sandbox.setPayOutcome('success', 0)
-    const rest = await startPaying()
-    await tapPart('[data-test="pay-type-0"]')
-    await tapPart('[data-test="pay-wallet"]')
-    await tapPart('[data-test="pay-submit"]')
-    await typePassword()
-    expect(payBody()).toMatchObject({
-      orderId: ORDER,
-      payAmount: rest,
-      payType: 'PAY_ALL',
-      paymentWay: 'BALANCE_PAY',
-    })
-    expect(topEntry()?.route).toBe(RESULT)
-  })
-
-  it('after the pending notice "确认" reloads this list; no second list is stacked', async () => {
-    sandbox.setPayOutcome('pending')
-    await startPaying()
-    await tapPart('[data-test="pay-type-0"]')
-    await tapPart('[data-test="pay-card"]')
-    await tapPart('[data-test="pay-submit"]')
-    await typePassword()
-    await vi.advanceTimersByTimeAsync(70_000)
-    expect(statusQueries().filter((r) => r.path === STATUS_PATH)).toHaveLength(31)
-    const loads = sandbox.requests.filter((r) => r.path === PAGE_PATH).length
-    part('[data-test="pay-pending"] .van-dialog__confirm').click()
-    await settle()
-    expect(topEntry()?.route).toBe(ORDER_LIST)
-    expect(sandbox.requests.filter((r) => r.path === PAGE_PATH).length).toBe(loads + 1)
-    // the order is being paid now: no "付款" on its card any more
-    expect(topScreen().querySelector(`[data-order="${ORDER}"] [data-test="action-pay"]`)).toBeNull()
-  })
-
   it('a card bound mid-payment resumes it on the same list', async () => {
     sandbox.setPayOutcome('success', 0)
     await startPaying()

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { returnToPayment } from '@/common/rechargeForPayment'
 import { getStorage, setStorage } from '@/platform/storage'
-import { topEntry } from '@/platform/navigation'
+import { navigateBack, topEntry } from '@/platform/navigation'
 import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/bindReturn'
-import { settle, toastText, topScreen } from '../helpers/app'
+import { loadingText, settle, toastText, topScreen } from '../helpers/app'
 import { closeOpenDialogs } from '../launch/dialogs'
 import { cartHandOver, confirmButton, leafText, openConfirm } from '../confirmOrder/confirmFixtures'
 import { digestOf } from '../tradePassword/keys'
@@ -29,6 +29,7 @@ import {
   payPart as typeAmount,
   bindSandboxCard,
 } from './paymentFixtures'
+import { CART_TAB, payingScreens } from './payingScreens'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -237,6 +238,28 @@ describe('a wallet balance below the amount', () => {
     await typePassword()
     expect(payRequests()).toHaveLength(1)
     expect(onRoute(RESULT)).toBe(true)
+  })
+})
+
+describe('the way back during the reload after a recharge', () => {
+  it('the back key while the balance reloads leaves the cart beneath without a mask', async () => {
+    sandbox.state.wallets.find((w) => w.id === MAIN_WALLET.id)!.balance = 1
+    await payingScreens[0].open()
+    await chooseFullPayment('wallet')
+    part('[data-test="balance-short"] .van-dialog__confirm').click()
+    await settle()
+    sandbox.delayNext(5000, '/api/customer/payment/capital/center')
+    expect(returnToPayment()).toBe(true)
+    await settle()
+    expect(loadingText()).toBe('努力加载中')
+    await navigateBack()
+    await settle()
+    expect(topEntry()?.route).toBe(CART_TAB)
+    expect(loadingText()).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(5000)
+    await settle()
+    expect(loadingText()).toBeUndefined()
+    expect(toastText()).toBe('')
   })
 })
 

@@ -270,7 +270,8 @@ describe('catalogue', () => {
     }
     expect(all.some((p) => p.imgList.length === 0)).toBe(true)
     expect(all.some((p) => p.sku.length === 0)).toBe(true)
-    expect(all.some((p) => p.name.includes('&lt;'))).toBe(true)
+    // one name is sent with its angle brackets escaped, and reaches the app as its text
+    expect(all.some((p) => p.name.startsWith('<限量版> '))).toBe(true)
     expect(all.some((p) => p.sku.length > 1)).toBe(true)
     expect(all.some((p) => p.sku.some((s) => s.crossedPrice > s.realPrice))).toBe(true)
   })

@@ -10,7 +10,7 @@ import QvPassworedKeyborad, {
 } from '@/components/qv-passwored-keyborad/QvPassworedKeyborad.vue'
 import { topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText } from '../helpers/app'
-import { PATHS, TRADE_PASSWORD, backspace, digestOf, press, pressBurst, requestsTo } from './keys'
+import { PATHS, TRADE_PASSWORD, backspace, digestOf, keysTaken, press, pressBurst, requestsTo } from './keys'
 
 type Keyboard = VueWrapper<InstanceType<typeof QvPassworedKeyborad>>
 let keyboard: Keyboard | undefined
@@ -55,6 +55,7 @@ const framedRed = () => panel().querySelector('.qv-keyborad__boxes--err') !== nu
 afterEach(() => {
   keyboard?.unmount()
   keyboard = undefined
+  vi.useRealTimers()
 })
 
 describe('the amount line', () => {
@@ -75,10 +76,44 @@ describe('the amount line', () => {
   })
 })
 
+describe('just opened', () => {
+  it.each(['pay', 'recharge', 'withdraw', 'unbind'] as const)(
+    'the %s keyboard takes no key for 300 ms after it opens',
+    async (type) => {
+      vi.useFakeTimers()
+      await openKeyboard({ type, money: 1, card: { id: 80001 }, payObj: payRequest() })
+      // taps at 0, 150 and 299 ms after opening
+      for (const wait of [0, 150, 149]) {
+        await vi.advanceTimersByTimeAsync(wait)
+        pressBurst(panel(), '0')
+        await flushPromises()
+        expect(boxes().join('')).toBe('')
+      }
+      await vi.advanceTimersByTimeAsync(1)
+      pressBurst(panel(), '0')
+      await flushPromises()
+      expect(boxes().join('')).toBe('*')
+    },
+  )
+
+  it('opened again, it holds its keys again', async () => {
+    vi.useFakeTimers()
+    await openKeyboard({ type: 'withdraw', money: 1, card: { id: 80001 } })
+    await vi.advanceTimersByTimeAsync(250)
+    keyboard!.vm.close()
+    keyboard!.vm.open()
+    await vi.advanceTimersByTimeAsync(100)
+    pressBurst(panel(), '5')
+    await flushPromises()
+    expect(boxes().join('')).toBe('')
+  })
+})
+
 describe('one request per six-digit entry', () => {
   it('a burst of eight digits sends one withdrawal with the digest of the first six; stars, never digits', async () => {
     sandbox.delayNext(50, PATHS.withdraw)
     await openKeyboard({ type: 'withdraw', money: '10.00', card: { id: 80001 } })
+    await keysTaken(panel())
     pressBurst(panel(), '24681097')
     await flushPromises()
     expect(boxes()).toEqual(['*', '*', '*', '*', '*', '*'])

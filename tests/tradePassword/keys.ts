@@ -1,4 +1,5 @@
 // Pressing the keys of Vant's number keyboard in page tests: a key reacts to a touch start and end.
+import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { sandbox } from '@sandbox/control'
 import { md5Hex } from '@/platform/md5'
@@ -26,12 +27,29 @@ export function pressBurst(root: ParentNode, keys: string): void {
   }
 }
 
+/** A keyboard that has just opened takes no key for a moment; waits until it takes them. */
+export async function keysTaken(root: ParentNode): Promise<void> {
+  const opening = () => key(root, 'delete').closest('.qv-keyborad--opening') !== null
+  if (!opening()) return
+  if (vi.isFakeTimers()) {
+    // the clock moves on by small steps, so a test's timings stay close to what it says
+    while (opening()) await vi.advanceTimersByTimeAsync(10)
+    return
+  }
+  await vi.waitFor(() => {
+    if (opening()) throw new Error('the keyboard takes no keys yet')
+  })
+}
+
+/** Presses the keys once the keyboard takes them. */
 export async function press(root: ParentNode, keys: string): Promise<void> {
+  await keysTaken(root)
   pressBurst(root, keys)
   await flushPromises()
 }
 
 export async function backspace(root: ParentNode, times = 1): Promise<void> {
+  await keysTaken(root)
   for (let i = 0; i < times; i++) {
     const k = key(root, 'delete')
     touch(k, 'touchstart')

@@ -4,7 +4,7 @@ import { md5Hex } from '@/platform/md5'
 import { stackState, topEntry } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
-import { backspace, press, pressBurst } from '../tradePassword/keys'
+import { backspace, keysTaken, press, pressBurst } from '../tradePassword/keys'
 import { byText, pay, requestsTo, tap } from './support'
 
 afterEach(() => {
@@ -46,6 +46,7 @@ describe('card detail', () => {
     await openCard(1)
     await tap(unbindCell())
     expect(keyboard().querySelector('.qv-keyborad__title')?.textContent).toBe('验证支付密码')
+    await keysTaken(keyboard())
     pressBurst(keyboard(), '2468100')
     await settle()
     expect(unbinds().map((r) => r.body)).toEqual([{ id: 80002, paymentPassword: md5Hex('246810') }])
@@ -55,6 +56,30 @@ describe('card detail', () => {
     await settle()
     expect(stackState.stack.map((entry) => entry.route)).toEqual(['pages/SalesOrderModule/Pay/CardManage'])
     expect(topScreen().querySelectorAll('.card-manage__tile')).toHaveLength(2)
+  })
+
+  it('after another failure one backspace clears the six digits held, and a new entry unbinds', async () => {
+    sandbox.failNext({ path: '/payment/un/bind/card', errorCode: 500001, message: '服务器繁忙，请稍后再试' })
+    await openCard(1)
+    await tap(unbindCell())
+    await press(keyboard(), '246810')
+    await settle()
+    expect(toastText()).toBe('服务器繁忙，请稍后再试')
+    const stars = () => keyboard().querySelector('.van-password-input')?.textContent?.trim()
+    expect(stars()).toBe('******')
+    expect(keyboard().querySelector('[data-test="keyboard-error"]')).toBeNull()
+    await backspace(keyboard())
+    expect(stars()).toBe('')
+    await press(keyboard(), '24681')
+    await backspace(keyboard())
+    expect(stars()).toBe('****')
+    await press(keyboard(), '10')
+    await settle()
+    expect(unbinds().map((r) => r.body)).toEqual([
+      { id: 80002, paymentPassword: md5Hex('246810') },
+      { id: 80002, paymentPassword: md5Hex('246810') },
+    ])
+    expect(sandbox.state.cards.some((c) => c.id === 80002)).toBe(false)
   })
 
   it('marks a wrong password, keeps the card, and takes a new entry after backspace', async () => {

@@ -13,6 +13,36 @@ export function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+const NAMED_ENTITIES: Record<string, string> = {
+  lt: '<',
+  gt: '>',
+  amp: '&',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+}
+
+/** A text in which HTML character entities stand for their characters; nothing else is parsed. */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] === '#') {
+      const code =
+        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10)
+      return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole
+    }
+    return NAMED_ENTITIES[body.toLowerCase()] ?? whole
+  })
+}
+
+/**
+ * The name of a product or of a line of goods (cart, order, help order) as the text to show: the server
+ * may send "<" and ">" as "&lt;" and "&gt;", so entities are read once, here, and screens show the name as
+ * plain text, never as markup.
+ */
+export function goodsName(value: unknown): string {
+  return decodeEntities(textOf(value))
+}
+
 /** A count from the server as a whole number of units; anything else counts as 0. */
 export function wholeCount(value: unknown): number {
   const numeric = Math.floor(Number(value))
@@ -46,7 +76,7 @@ export function normaliseProduct(fields: Fields): Product {
   const product: Product = {
     ...(fields as Partial<Product>),
     id: fields.id as number,
-    name: textOf(fields.name),
+    name: goodsName(fields.name),
     imgPrefix,
     imgList,
     sku: Array.isArray(fields.sku) ? (fields.sku.filter(isFields) as unknown as ProductSku[]) : [],

@@ -3,7 +3,7 @@
 import { address, addressId, addressValue, json, jsonRecord, noParams } from './define'
 import { count, id, list, nothing, page, record, text } from './replies'
 import { product } from './productRecord'
-import { order, orderDetail, receivingAddress } from './records'
+import { againOrder, helpOrder, order, orderDetail, receivingAddress } from './records'
 import type {
   AgainOrder,
   BusinessInfo,
@@ -123,11 +123,11 @@ export const onHelpCustomer = json<PlaceOrder<{ orderId: Id }>, void>(
 export const getAgainOrder = addressValue<AgainOrder>(
   '/api/customer/order/get/one/more/order',
   'orderId',
-  record<AgainOrder>(),
+  againOrder,
 )
 
 /** Takes the help order's id itself. */
-export const getHelpOrder = addressValue<HelpOrder>('/api/order/help/detail', 'orderId', record<HelpOrder>())
+export const getHelpOrder = addressValue<HelpOrder>('/api/order/help/detail', 'orderId', helpOrder)
 
 export const modifyOrderAddress = json<Receiver & { orderId: Id }, void>(
   '/api/customer/order/modify/receiver/address',

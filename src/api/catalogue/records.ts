@@ -2,7 +2,11 @@
 // whole numbers, and the picture addresses are put together once. A record with parts missing (no SKU,
 // no picture, odd labels) still gives one that renders.
 import type {
+  AgainOrder,
+  AgainOrderLine,
   CartLine,
+  HelpOrder,
+  HelpOrderLine,
   Order,
   OrderDeliver,
   OrderDetail,
@@ -12,7 +16,7 @@ import type {
   UserInfo,
 } from '@/api/types'
 import { record, UnreadableReply, type Fields, type ReplyShape } from './replies'
-import { isFields, labels, textOf, wholeCount } from './productRecord'
+import { goodsName, isFields, labels, textOf, wholeCount } from './productRecord'
 
 export { hotWord, normaliseProduct, product, wholeCount } from './productRecord'
 
@@ -26,7 +30,7 @@ export function normaliseCartLine(fields: Fields): CartLine {
     productSkuId: fields.productSkuId as number,
     productId: fields.productId as number,
     count: wholeCount(fields.count),
-    name: textOf(fields.name),
+    name: goodsName(fields.name),
     stock: fields.stock as number,
     realPrice: fields.realPrice as number,
     imgPrefix,
@@ -60,12 +64,31 @@ export function normaliseOrderItem(fields: Fields): OrderItem {
     productId: fields.productId as number,
     imgPrefix,
     headImg,
-    name: textOf(fields.name),
+    name: goodsName(fields.name),
     productLabel: labels(fields.productLabel),
     stock: fields.stock as number,
     unitPrice: fields.unitPrice as number,
     count: fields.count as number,
     picture: imgPrefix !== '' && headImg !== '' ? imgPrefix + headImg : '',
+  }
+}
+
+/** The lines of a help order or of an order bought again, each name read as text. */
+function namedLines<T extends { name: string }>(value: unknown): T[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(isFields).map((line) => ({ ...line, name: goodsName(line.name) }) as unknown as T)
+}
+
+/** An order the account manager prepared: its lines a list. */
+export function normaliseHelpOrder(fields: Fields): HelpOrder {
+  return { ...(fields as unknown as HelpOrder), infos: namedLines<HelpOrderLine>(fields.infos) }
+}
+
+/** An old order to buy again: its lines a list. */
+export function normaliseAgainOrder(fields: Fields): AgainOrder {
+  return {
+    ...(fields as unknown as AgainOrder),
+    orderOneMoreItemResponses: namedLines<AgainOrderLine>(fields.orderOneMoreItemResponses),
   }
 }
 
@@ -125,3 +148,5 @@ export const receivingAddress: ReplyShape<ReceivingAddress> = record(normaliseAd
 export const order: ReplyShape<Order> = record(normaliseOrder)
 export const orderDetail: ReplyShape<OrderDetail> = record(normaliseOrderDetail)
 export const userInfo: ReplyShape<UserInfo> = record(normaliseUserInfo)
+export const helpOrder: ReplyShape<HelpOrder> = record(normaliseHelpOrder)
+export const againOrder: ReplyShape<AgainOrder> = record(normaliseAgainOrder)

@@ -2,7 +2,9 @@
 // the capital centre and the paying wallet's cards (for a new order, then the placing of the order), the
 // deposit or the full-or-partial choice, the pay sheet, the keyboard (which sends `pay` once per entry),
 // then `payBack` every 2000 ms after each reply, at most 31 queries, and the result screen, "支付失败" or
-// the pending notice. The screens differ only in what they hand in (see `OrderPaymentOptions`).
+// the pending notice. Only a failure status is a failed payment; any other status, or a query without an
+// answer, is a payment still under way. The poll ends with its screen and with the session. The screens
+// differ only in what they hand in (see `OrderPaymentOptions`).
 import { reactive, ref, shallowRef } from 'vue'
 import {
   fundCenterInfo,
@@ -14,6 +16,7 @@ import {
   type Wallet,
 } from '@/api'
 import { errorCodeOf } from '@/api/serverError'
+import { onSessionEnd } from '@/api/session'
 import { takeBoundCard } from '@/common/boundCardHandover'
 import { fenToYuanText, toFen } from '@/common/money'
 import { awaitRecharge, forgetRecharge, takeRecharge } from '@/common/rechargeForPayment'
@@ -28,9 +31,10 @@ import {
 import { config } from '@/config'
 import { navigateTo, onShow, onUnload, redirectTo, usePageTimers } from '@/platform/navigation'
 import { getStoredRecord, setStorage } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 import { boundCardFirst, payCardOf, type PayCard } from './payCards'
+import { useScreenMask } from './screenMask'
 
 export const ORDER_LIST_PAGE: RouteAddress = '/pages/CommodityOrderModule/OrderList/OrderList'
 export const RESULT_PAGE: RouteAddress = '/pages/SalesOrderModule/Pay/RechargeSuccess'
@@ -42,6 +46,11 @@ export const PARKED_PAY_KEY = 'payObj'
 export const POLL_INTERVAL_MS = 2000
 export const MAX_STATUS_QUERIES = 31
 export const PENDING_TEXT = '交易请求已提交，请留意付款银行的消息通知。支付状态未明确前，请勿重复支付'
+const PAID_STATUS = 'SUCCESS_PAYMENT'
+/** The statuses of a failed payment, the only ones that show "支付失败". */
+const FAILED_STATUSES: readonly string[] = ['FAIL_PAYMENT']
+/** How long "付款成功" shows when the result screen cannot be opened, before the order is reloaded. */
+const TOLD_PAID_MS = 1500
 
 /** The order a payment is for. */
 export interface PayableOrder {
@@ -63,8 +72,11 @@ export interface OrderPaymentOptions {
   newOrder?: boolean
   /** Once `pay` was accepted (confirm order forgets its receiver hand-over). */
   onPayAccepted?: () => void
-  /** An order screen's answer to the pending notice's "确认": reload the order. */
-  onPendingConfirmed?: () => void
+  /**
+   * An order screen loads its order afresh: the pending notice's "确认", or a payment that succeeded while
+   * the result screen could not be opened.
+   */
+  onReloadOrder?: () => void
 }
 
 /** The pop-ups the driver opens; the host component hands them in. */
@@ -115,6 +127,7 @@ const emptyDraft = (): PayDraft => ({
 
 export function useOrderPayment(options: OrderPaymentOptions, views: () => PaymentViews | undefined) {
   const timers = usePageTimers()
+  const mask = useScreenMask()
   const phase = ref<PaymentPhase>('idle')
   const payObj = reactive<PayDraft>(emptyDraft())
   /** The amount of the payment in hand, as the sheet and the keyboard show it. */
@@ -131,6 +144,8 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
   let cardLoads = 0
   let payTxSn = ''
   let queries = 0
+  /** The number of the poll that runs; a poll whose number is past has ended (a reply to it is dropped). */
+  let poll = 0
 
   const lackFen = () => toFen(money.value) - toFen(balance.value)
   const lackText = () => fenToYuanText(lackFen())
@@ -172,16 +187,14 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     if (phase.value === 'loading' || phase.value === 'polling') return
     phase.value = 'loading'
     bindTxSn = ''
-    showLoading({ title: '努力加载中', mask: true })
+    mask.show('努力加载中')
     const ready = await prepare(source)
+    mask.hide()
     if (!timers.isAlive()) return
     if (!ready) {
-      // a failure's toast has replaced the loading indicator already
-      hideLoading()
       phase.value = rest()
       return
     }
-    hideLoading()
     order = ready
     payObj.orderId = ready.orderId
     if (ready.paysDeposit) {
@@ -201,7 +214,7 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     if (!centre || !timers.isAlive()) return null
     const paying = centre[0]
     if (!paying) {
-      hideLoading()
+      mask.hide()
       showToast({ title: '暂无可用的付款账户', icon: 'none' })
       return null
     }
@@ -323,14 +336,22 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     openSheet()
   }
 
-  /** The keyboard's `pay` was accepted: the status is asked for at once, then after each reply. */
+  /**
+   * The keyboard's `pay` was accepted: the status is asked for at once, then after each reply. A reply
+   * without the payment's serial says nothing of the payment, as if it were lost.
+   */
   function success(txSn?: string): void {
+    if (typeof txSn !== 'string' || txSn === '') {
+      showPendingNotice()
+      return
+    }
     options.onPayAccepted?.()
     forgetRecharge(options.route)
-    payTxSn = txSn ?? ''
+    payTxSn = txSn
     queries = 0
     phase.value = 'polling'
-    void goPayBack()
+    poll += 1
+    void goPayBack(poll)
   }
 
   /**
@@ -342,15 +363,16 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     showPendingNotice()
   }
 
-  async function goPayBack(): Promise<void> {
-    if (!timers.isAlive()) return
+  /** One status query of the poll numbered `run`; the mask ends with the screen or with the session. */
+  async function goPayBack(run: number): Promise<void> {
+    if (run !== poll || !timers.isAlive()) return
     if (queries >= MAX_STATUS_QUERIES) {
-      hideLoading()
+      mask.hide()
       showPendingNotice()
       return
     }
     queries += 1
-    showLoading({ title: '正在支付', mask: true })
+    mask.show('正在支付')
     let status: string | undefined
     try {
       status = (await payBack(payTxSn)).status
@@ -358,25 +380,45 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
       // An unanswered query is no failed payment: the request layer has shown it, the poll goes on.
       status = undefined
     }
-    if (!timers.isAlive()) return
-    if (status === undefined || status === 'PROCESS_PAYMENT') {
-      timers.setTimeout(() => void goPayBack(), POLL_INTERVAL_MS)
+    if (run !== poll || !timers.isAlive()) return
+    if (status === PAID_STATUS) {
+      mask.hide()
+      await showPaid()
       return
     }
-    hideLoading()
-    if (status === 'SUCCESS_PAYMENT') {
-      phase.value = 'paid'
-      const method =
-        payObj.paymentWay === 'BALANCE_PAY' ? `${config.appName}钱包余额` : (card.value?.name ?? '')
-      void redirectTo({ url: routeUrl(RESULT_PAGE, { money: money.value, card: method, type: 'pay' }) })
+    if (status !== undefined && FAILED_STATUSES.includes(status)) {
+      mask.hide()
+      phase.value = 'failed'
+      showToast({ title: '支付失败', icon: 'none' })
       return
     }
-    phase.value = 'failed'
-    showToast({ title: '支付失败', icon: 'none' })
+    // still processing, or a status this app does not know: the payment is under way
+    timers.setTimeout(() => void goPayBack(run), POLL_INTERVAL_MS)
   }
 
-  /** The outcome is open: every payment pop-up closes and only the notice stays. */
-  function showPendingNotice(): void {
+  /** The session ended mid-poll (a forced logout or a logout): no query goes out without it. */
+  function endPollWithSession(): void {
+    if (phase.value !== 'polling') return
+    poll += 1
+    mask.hide()
+    phase.value = 'idle'
+  }
+
+  /** The result screen replaces the paying screen; when it cannot be opened, the outcome is told here. */
+  async function showPaid(): Promise<void> {
+    phase.value = 'paid'
+    const method =
+      payObj.paymentWay === 'BALANCE_PAY' ? `${config.appName}钱包余额` : (card.value?.name ?? '')
+    const url = routeUrl(RESULT_PAGE, { money: money.value, card: method, type: 'pay' })
+    const opened = await redirectTo({ url }).catch(() => false)
+    if (opened || !timers.isAlive()) return
+    // The outcome stays on screen, touches held, before the order is looked at afresh.
+    closePopUps()
+    showToast({ title: '付款成功', duration: TOLD_PAID_MS, mask: true })
+    timers.setTimeout(() => void reloadOrder(), TOLD_PAID_MS)
+  }
+
+  function closePopUps(): void {
     const shown = views()
     shown?.keyboard.close()
     shown?.sheet.hide()
@@ -384,22 +426,37 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     shown?.choice.closePayTType1()
     choiceOpen = false
     showBalanceShort.value = false
+  }
+
+  /** The outcome is open: every payment pop-up closes and only the notice stays. */
+  function showPendingNotice(): void {
+    closePopUps()
     phase.value = 'pending'
     showPending.value = true
+  }
+
+  /** The order may have moved on: a new order is found in the order list, an order screen reloads it. */
+  async function reloadOrder(): Promise<void> {
+    if (options.newOrder) await openOrderList()
+    else options.onReloadOrder?.()
+  }
+
+  /** Confirm order gives way to the order list (a list whose code cannot come leaves it where it is). */
+  async function openOrderList(): Promise<void> {
+    await redirectTo({ url: routeUrl(ORDER_LIST_PAGE) }).catch(() => false)
   }
 
   function doPayAfter(): void {
     showPending.value = false
     phase.value = 'idle'
-    if (options.newOrder) void redirectTo({ url: routeUrl(ORDER_LIST_PAGE) })
-    else options.onPendingConfirmed?.()
+    void reloadOrder()
   }
 
   /** The choice's close icon (new order): the order waits unpaid in the order list. */
   function closeChoice(): void {
     choiceOpen = false
     phase.value = 'idle'
-    if (options.newOrder) void redirectTo({ url: routeUrl(ORDER_LIST_PAGE) })
+    if (options.newOrder) void openOrderList()
   }
 
   function cancelChoice(): void {
@@ -444,10 +501,10 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
 
   /** The recharge is in: the wallet's new balance, and the sheet again with the balance chosen. */
   async function resumeAfterRecharge(): Promise<void> {
-    showLoading({ title: '努力加载中', mask: true })
+    mask.show('努力加载中')
     const centre = await loadCentre()
+    mask.hide()
     if (!centre || !timers.isAlive()) return
-    hideLoading()
     wallets.value = centre
     const paying = centre.find((w) => w.paymentWalletResponse.accountSn === payObj.memberAccountSn)
     if (paying) storeWalletChoice(paying)
@@ -455,7 +512,11 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
   }
 
   onShow(resumeOnShow)
-  onUnload(() => forgetRecharge(options.route))
+  const stopWatchingSession = onSessionEnd(endPollWithSession)
+  onUnload(() => {
+    forgetRecharge(options.route)
+    stopWatchingSession()
+  })
 
   return {
     phase,

@@ -1,6 +1,6 @@
 // A row of the often-bought lists, built from a catalogue product as the catalogue normalised it.
 import type { LabelRecord, Product, ProductSku } from '@/api/types'
-import { decodeEntities, labelNames, numberOrNull } from '@/common/productRow'
+import { labelNames, numberOrNull } from '@/common/productRow'
 
 export type OftenTab = 0 | 1 | 2
 
@@ -27,7 +27,7 @@ export function toOftenRow(product: Product, tab: OftenTab): OftenRow {
     crossedPrice: numberOrNull(sku[0]?.crossedPrice),
     realPrice: numberOrNull(sku[0]?.realPrice),
     productSkuId: product.id,
-    name: decodeEntities(product.name),
+    name: product.name,
     label: product.label,
     labelNames: labelNames(product),
     sku,

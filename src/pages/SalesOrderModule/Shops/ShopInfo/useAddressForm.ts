@@ -1,7 +1,8 @@
 // The fields and the save step the new-address and edit-address screens share.
 import { computed, ref } from 'vue'
+import { backOrHome } from '@/common/backOrHome'
 import { useInFlight } from '@/common/inFlight'
-import { navigateBack, usePageTimers } from '@/platform/navigation'
+import { usePageTimers } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
 export function useAddressForm() {
@@ -12,7 +13,9 @@ export function useAddressForm() {
   const regionNames = ref<string[]>([])
   const regionText = ref('')
   const save = useInFlight()
-  const saving = computed(() => save.busy)
+  /** Set once the address is saved: the screen is on its way out and takes no second save. */
+  const saved = ref(false)
+  const saving = computed(() => save.busy || saved.value)
 
   function chooseRegion(names: string[]): void {
     regionNames.value = names
@@ -34,25 +37,27 @@ export function useAddressForm() {
   }
 
   /**
-   * One save at a time. A field left empty is named and nothing is sent; a failed request keeps the form as
-   * typed (the request layer has shown why); a save that went through returns to the screen below.
+   * One save at a time, and none after one went through. A field left empty is named and nothing is sent;
+   * a failed request keeps the form as typed (the request layer has shown why); a save that went through
+   * returns to the screen below, or to the home tab when the screen was opened on its own.
    */
   async function submit(requireRegion: boolean, send: () => Promise<void>): Promise<void> {
-    if (save.busy) return
+    if (saving.value) return
     const failure = firstFailure(requireRegion)
     if (failure) {
       showToast({ title: failure, icon: 'none' })
       return
     }
-    const saved = await save.run(async () => {
-      try {
-        await send()
-        return true
-      } catch {
-        return false
-      }
-    })
-    if (saved && isAlive()) void navigateBack({ delta: 1 })
+    saved.value =
+      (await save.run(async () => {
+        try {
+          await send()
+          return true
+        } catch {
+          return false
+        }
+      })) === true
+    if (saved.value && isAlive()) backOrHome()
   }
 
   return { name, phone, detailAddress, regionNames, regionText, saving, chooseRegion, typedFields, submit }
