@@ -74,6 +74,16 @@ const NO_BROWSER_GLOBALS = BROWSER_GLOBALS.map((name) => ({
   message: 'Browser globals belong in src/platform: use or add a platform module.',
 }))
 
+// Every storage key is declared once, with its scope, in src/shared/storageKeys.ts: a call names it by its
+// constant, never by a text written out.
+const STORAGE_CALLS =
+  '/^(getStorage|setStorage|removeStorage|readStorage|getStoredRecord|getStoredJson|storeFlag|readFlag)$/'
+const NO_WRITTEN_OUT_KEYS = {
+  selector: `CallExpression[callee.name=${STORAGE_CALLS}][arguments.0.type=/^(Literal|TemplateLiteral)$/]`,
+  message:
+    'Name the storage key by its constant from @/shared/storageKeys, where it is declared with its scope.',
+}
+
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'sandbox/public/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
@@ -119,7 +129,10 @@ export default [
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: ZONES }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: ZONES }],
+      'no-restricted-syntax': ['error', NO_WRITTEN_OUT_KEYS],
+    },
   },
   prettier,
 ]

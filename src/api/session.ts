@@ -6,7 +6,7 @@ import { stackState } from '@/platform/navigation'
 import { getStoredJson, removeStorage, setStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { LOGIN_PAGE } from '@/shared/routes'
-import { OPEN_ACCOUNT_KEY, TOKEN_KEY, USER_SCOPED_KEYS } from '@/shared/storageKeys'
+import { TOKEN_KEY, USER_SCOPED_KEYS } from '@/shared/storageKeys'
 
 type LogoutHandler = () => void
 type SessionEndListener = () => void
@@ -44,8 +44,6 @@ export const session = {
    */
   logOut(): void {
     cancelForcedLogout()
-    removeStorage(TOKEN_KEY)
-    removeStorage(OPEN_ACCOUNT_KEY)
     for (const key of USER_SCOPED_KEYS) removeStorage(key)
     useAppStore().resetUserScope()
     announceSessionEnd()

@@ -3,12 +3,7 @@
 // paying or binding (`accountItem`).
 import type { CapitalCentre, Wallet } from '@/api/types'
 import { getStoredRecord, removeStorage, setStorage } from '@/platform/storage'
-
-export const WALLET_STORAGE = {
-  accountInfo: 'accountInfo',
-  centerInfo: 'centerInfo',
-  accountItem: 'accountItem',
-} as const
+import { ACCOUNT_INFO_KEY, ACCOUNT_ITEM_KEY, CENTER_INFO_KEY } from '@/shared/storageKeys'
 
 export const isMainWallet = (wallet: Pick<Wallet, 'default'>) =>
   wallet.default === true || wallet.default === 1
@@ -46,31 +41,31 @@ export function readCapitalCentre(reply: unknown): CapitalCentre | undefined {
  * main one first (removed when there are none). Answers the wallets main first.
  */
 export function storeCapitalCentre(reply: object, centre: CapitalCentre): Wallet[] {
-  setStorage(WALLET_STORAGE.accountInfo, reply)
+  setStorage(ACCOUNT_INFO_KEY, reply)
   const wallets = walletsMainFirst(centre.wallets)
-  if (wallets.length > 0) setStorage(WALLET_STORAGE.centerInfo, wallets)
-  else removeStorage(WALLET_STORAGE.centerInfo)
+  if (wallets.length > 0) setStorage(CENTER_INFO_KEY, wallets)
+  else removeStorage(CENTER_INFO_KEY)
   return wallets
 }
 
 /** The wallets of the stored capital centre, in the server's order. */
 export function storedWallets(): Wallet[] {
-  return readCapitalCentre(getStoredRecord(WALLET_STORAGE.accountInfo))?.wallets ?? []
+  return readCapitalCentre(getStoredRecord(ACCOUNT_INFO_KEY))?.wallets ?? []
 }
 
 /** The wallet chosen for binding a card or paying, when one is stored. */
 export function storedWalletChoice(): Wallet | undefined {
-  const wallet = getStoredRecord<Wallet>(WALLET_STORAGE.accountItem)
+  const wallet = getStoredRecord<Wallet>(ACCOUNT_ITEM_KEY)
   return isWallet(wallet) ? wallet : undefined
 }
 
 export function storeWalletChoice(wallet: Wallet): void {
-  setStorage(WALLET_STORAGE.accountItem, wallet)
+  setStorage(ACCOUNT_ITEM_KEY, wallet)
 }
 
 /** The main wallet: the first of the wallets stored main first (`centerInfo`), when there is one. */
 export function storedMainWallet(): Wallet | undefined {
-  const wallets = getStoredRecord<unknown[]>(WALLET_STORAGE.centerInfo)
+  const wallets = getStoredRecord<unknown[]>(CENTER_INFO_KEY)
   const first: unknown = Array.isArray(wallets) ? wallets[0] : undefined
   return isWallet(first) ? first : undefined
 }

@@ -105,6 +105,14 @@ describe('lint refuses', () => {
   ])('%s outside the platform layer', async (_name, filePath, code, rule) => {
     expect(await broken(filePath, code)).toEqual([expect.stringMatching(new RegExp(`^${rule}: `))])
   })
+
+  it.each([
+    ['a screen', 'src/pages/X/probe.ts'],
+    ['the platform layer', 'src/platform/probe.ts'],
+  ])('a storage key written out in %s', async (_name, filePath) => {
+    const code = "import { setStorage } from '@/platform/storage'\nsetStorage('isEditPwd', 'false')\n"
+    expect(await broken(filePath, code)).toEqual([expect.stringMatching(/^no-restricted-syntax: /)])
+  })
 })
 
 describe('lint lets through', () => {
@@ -115,6 +123,11 @@ describe('lint lets through', () => {
       "export const send = () => window.fetch('/x')\nconsole.log('x')\n",
     ],
     ['the request layer reaching the network', 'src/api/probe.ts', "import '@/platform/http'\n"],
+    [
+      'a storage key named by its constant',
+      'src/pages/X/probe.ts',
+      "import { setStorage } from '@/platform/storage'\nimport { IS_EDIT_PWD_KEY } from '@/shared/storageKeys'\nsetStorage(IS_EDIT_PWD_KEY, 'false')\n",
+    ],
     [
       'the start-up script loading the sandbox',
       'src/main.ts',

@@ -51,6 +51,26 @@ describe('stored values', () => {
   })
 })
 
+// What belongs to the logged-in user and goes with them; the search history and the guide flag stay.
+const USER_KEYS = [
+  'qv_token',
+  'openAccount',
+  'orderInfo',
+  'firstAddress',
+  'editAddress',
+  'payObj',
+  'accountInfo',
+  'accountItem',
+  'centerInfo',
+  'cardInfo',
+  'connectedAccount',
+  'personalWay',
+  'isEditPwd',
+  'pwdsign',
+  'oldPassword',
+  'isBankEditPw',
+]
+
 describe('logout', () => {
   it('removes the token and user-scoped keys, resets the user state, keeps the guide flag and history', async () => {
     await mountApp('/pages/UseModule/retrievePass/index', { token: 'tok' })
@@ -61,25 +81,14 @@ describe('logout', () => {
     store.setBusinessInfor({ name: '张三' })
     globalData.setSearchHistoryArr(['茅台'])
     setStorage('launchFlag', { data: true })
-    for (const key of ['openAccount', 'orderInfo', 'firstAddress', 'payObj', 'accountInfo', 'pwdsign'])
-      setStorage(key, 'x')
+    for (const key of USER_KEYS) if (key !== 'qv_token') setStorage(key, 'x')
     globalData.abortExit = true
     globalData.hasHelpOrderConfirm = true
 
     globalData.removeToken()
     await settle()
 
-    for (const key of [
-      'qv_token',
-      'openAccount',
-      'orderInfo',
-      'firstAddress',
-      'payObj',
-      'accountInfo',
-      'pwdsign',
-    ]) {
-      expect(getStorage(key)).toBe('')
-    }
+    expect(USER_KEYS.filter((key) => getStorage(key) !== '')).toEqual([])
     expect(globalData.getSearchHistoryArr()).toEqual(['茅台'])
     expect(getStorage('launchFlag')).toEqual({ data: true })
     expect([globalData.abortExit, globalData.hasHelpOrderConfirm]).toEqual([false, false])

@@ -33,6 +33,7 @@ import { navigateTo, onShow, onUnload, redirectTo, usePageTimers } from '@/platf
 import { getStoredRecord, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
+import { PARKED_PAY_KEY } from '@/shared/storageKeys'
 import { boundCardFirst, payCardOf, type PayCard } from './payCards'
 import { useScreenMask } from './screenMask'
 
@@ -40,8 +41,6 @@ export const ORDER_LIST_PAGE: RouteAddress = '/pages/CommodityOrderModule/OrderL
 export const RESULT_PAGE: RouteAddress = '/pages/SalesOrderModule/Pay/RechargeSuccess'
 export const BIND_CARD_PAGE: RouteAddress = '/pages/SalesOrderModule/Pay/BindCard'
 export const RECHARGE_PAGE: RouteAddress = '/pages/SalesOrderModule/Pay/Recharge'
-/** The storage key of the pay request parked while a new card is bound (never with a password digest). */
-export const PARKED_PAY_KEY = 'payObj'
 
 export const POLL_INTERVAL_MS = 2000
 export const MAX_STATUS_QUERIES = 31

@@ -2,6 +2,7 @@
 // storage (JSON texts): whether the flow replaces a password, and whether it was verified by bank card.
 import { getStoredJson, setStorage } from '@/platform/storage'
 import type { RouteAddress } from '@/shared/routeUrl'
+import { IS_BANK_EDIT_PW_KEY, IS_EDIT_PWD_KEY } from '@/shared/storageKeys'
 
 export const FLOW_ROUTES = {
   menu: '/pages/CommodityOrderModule/TransactionpdMain/TransactionpdMain',
@@ -14,7 +15,7 @@ export const FLOW_ROUTES = {
   payAgreement: '/pages/CommodityOrderModule/AgreementManger/pay',
 } as const satisfies Record<string, RouteAddress>
 
-export type FlowFlag = 'isEditPwd' | 'isBankEditPw'
+export type FlowFlag = typeof IS_EDIT_PWD_KEY | typeof IS_BANK_EDIT_PW_KEY
 
 export function storeFlag(key: FlowFlag, value: boolean): void {
   setStorage(key, JSON.stringify(value))

@@ -1,7 +1,7 @@
 // Before paying, a user needs a wallet and a transaction password. Each time confirm order shows, this
 // check sends a user who lacks one to the screen that provides it, until both have been found once.
 import { exitsPd, getAccountStep, getExits, type AccountStep } from '@/api'
-import { OPEN_ACCOUNT_KEY } from '@/shared/storageKeys'
+import { CONNECTED_ACCOUNT_KEY, IS_EDIT_PWD_KEY, OPEN_ACCOUNT_KEY } from '@/shared/storageKeys'
 import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
 import { readinessTarget } from '@/common/paymentAccount'
 import { navigateTo, onHide, onShow, usePageTimers } from '@/platform/navigation'
@@ -10,8 +10,6 @@ import { showModal, showToast } from '@/platform/ui'
 
 export const FIRST_PASSWORD_PAGE: RouteAddress =
   '/pages/CommodityOrderModule/SetTransactionpd/SetTransactionpd'
-const IS_EDIT_PWD_KEY = 'isEditPwd'
-const CONNECTED_ACCOUNT_KEY = 'connectedAccount'
 const jsonFalse = JSON.stringify(false)
 const jsonTrue = JSON.stringify(true)
 

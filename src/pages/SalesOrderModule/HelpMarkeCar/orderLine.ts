@@ -17,8 +17,6 @@ export interface OrderLine {
   label?: LabelRecord[]
 }
 
-export const ORDER_INFO_KEY = 'orderInfo'
-
 export function stockText(stock: unknown): number | string {
   const value = Number(stock) || 0
   return value > 990 ? '990+' : value

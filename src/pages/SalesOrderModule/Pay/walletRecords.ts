@@ -21,13 +21,6 @@ export const PAGES = {
   agreementUser: '/pages/CommodityOrderModule/AgreementManger/user',
 } as const satisfies Record<string, RouteAddress>
 
-/** The keys beside the wallet records of `@/common/wallets`. */
-export const STORAGE = {
-  connectedAccount: 'connectedAccount',
-  isEditPwd: 'isEditPwd',
-  cardInfo: 'cardInfo',
-} as const
-
 const RELEVANCE_NEW_USER: RouteAddress = '/pages/CommodityOrderModule/RelevanceNewUser/RelevanceNewUser'
 
 /** The wallet accounts' "关联新账户": a further account is opened from the merchant type choice. */

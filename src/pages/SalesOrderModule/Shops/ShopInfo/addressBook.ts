@@ -4,9 +4,8 @@ import { ref } from 'vue'
 import { getReceivingAdress, type Receiver, type ReceivingAddress } from '@/api'
 import { onShow, usePageTimers } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
+import { EDIT_ADDRESS_KEY } from '@/shared/storageKeys'
 
-export const EDIT_ADDRESS_KEY = 'editAddress'
-export const FIRST_ADDRESS_KEY = 'firstAddress'
 export const EDIT_ADDRESS_PAGE: RouteAddress = '/pages/SalesOrderModule/Shops/ShopInfo/editAddress'
 export const NEW_ADDRESS_PAGE: RouteAddress = '/pages/SalesOrderModule/Shops/ShopInfo/NewAddress'
 
