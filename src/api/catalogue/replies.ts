@@ -2,6 +2,7 @@
 // the operation returns (JSON that does not parse, a list where a page is due, text where an id is due,
 // null where a record is due) is an unreadable reply: the operation fails instead of handing it on.
 // Records are normalised here, once, so screens read well-formed values.
+import { safeParse, type GenericSchema } from 'valibot'
 import { UnparsedJson } from '@/platform/http'
 import type { Id, PageResult } from '@/api/types'
 
@@ -33,10 +34,13 @@ export const nothing: ReplyShape<void> = (body) => {
 /** A bare text (a token, a sign, an answer such as "COVER"); an empty body is the empty text. */
 export const text: ReplyShape<string> = (body) => (typeof body === 'string' ? body : refuse('text'))
 
+/** A text that reads as a number: digits, a sign, a decimal part, space around. */
+export const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/
+
 /** A bare number, also when it came as a text of a number. */
 export const count: ReplyShape<number> = (body) => {
   if (typeof body === 'number' && Number.isFinite(body)) return body
-  if (typeof body === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(body)) return Number(body)
+  if (typeof body === 'string' && NUMERIC_TEXT.test(body)) return Number(body)
   return refuse('number')
 }
 
@@ -69,6 +73,23 @@ export function record<T>(normalise?: (fields: Fields) => T): ReplyShape<T> {
   return (body) => {
     if (!isRecord(body)) return refuse('record')
     return normalise ? normalise(body) : (body as T)
+  }
+}
+
+/**
+ * A record checked against its declaration (a `looseObject` of `valibot`, made of the kinds of
+ * `./fieldKinds`): the fields the app reads are there and of their kinds, other fields pass through. A
+ * record that is not is unreadable.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function checked<T>(declaration: GenericSchema<unknown, T>): ReplyShape<T> {
+  return (body) => {
+    if (!isRecord(body)) return refuse('record')
+    const result = safeParse(declaration, body)
+    if (result.success) return result.output
+    const [issue] = result.issues
+    const field = issue.path?.map((step) => String(step.key)).join('.') ?? ''
+    return refuse(`record whose ${field} is ${issue.expected ?? 'readable'}`)
   }
 }
 
