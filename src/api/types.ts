@@ -151,7 +151,7 @@ export interface OrderItem {
 
 export interface OrderDeliver {
   orderDeliverSn: string
-  logisticsCompany?: string
+  logisticsCompany?: string | null
 }
 
 /** A payment of an order, checked. */
@@ -187,9 +187,9 @@ export interface Order extends OrderCommon {
 export interface OrderDetail extends OrderCommon, Receiver {
   status: OrderStatus
   deliverStatus: DeliveryStatus
-  productPrice: number
-  deliverPrice: number
-  businessTotalDiscount: number
+  productPrice?: number | null
+  deliverPrice?: number | null
+  businessTotalDiscount?: number | null
   /** Deadline of an unpaid order, "YYYY-MM-DD HH:mm:ss". */
   invalidTime: string | null
   /** Deadline of the automatic receipt of a delivered order, "YYYY-MM-DD HH:mm:ss". */

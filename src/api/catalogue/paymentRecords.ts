@@ -21,8 +21,8 @@ import type {
   Wallet,
   ZjUserType,
 } from '@/api/types'
-import { checked, NUMERIC_TEXT, type ReplyShape } from './replies'
-import { figure, optionalText, state } from './fieldKinds'
+import { NUMERIC_TEXT, type ReplyShape } from './replies'
+import { checked, figure, optionalText, state } from './checked'
 
 const walletDeclaration: GenericSchema<unknown, Wallet> = looseObject({
   default: union([boolean(), number()]),

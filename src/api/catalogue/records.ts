@@ -1,18 +1,10 @@
 // The records screens read, normalised where they enter: texts are texts, lists are lists, counts are
 // whole numbers, and the picture addresses are put together once. A record with parts missing (no SKU,
 // no picture, odd labels) still gives one that renders.
-import type {
-  CartLine,
-  Order,
-  OrderDeliver,
-  OrderDetail,
-  OrderItem,
-  OrderPay,
-  ReceivingAddress,
-  UserInfo,
-} from '@/api/types'
-import { record, UnreadableReply, type Fields, type ReplyShape } from './replies'
+import type { CartLine, Order, OrderDetail, OrderItem, ReceivingAddress, UserInfo } from '@/api/types'
+import { record, type Fields, type ReplyShape } from './replies'
 import { isFields, labels, textOf, wholeCount } from './productRecord'
+import { detailedOrder, listedOrder } from './orderRecords'
 
 export { hotWord, normaliseProduct, product, wholeCount } from './productRecord'
 
@@ -69,10 +61,6 @@ export function normaliseOrderItem(fields: Fields): OrderItem {
   }
 }
 
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isFields) as unknown as T[]) : []
-}
-
 function orderItems(value: unknown): OrderItem[] {
   return Array.isArray(value) ? value.filter(isFields).map(normaliseOrderItem) : []
 }
@@ -89,25 +77,14 @@ function orderCommon(fields: Fields) {
   }
 }
 
-/** An order as the list has it. */
+/** An order as the list has it: its state and figures checked (see `./orderRecords`). */
 export function normaliseOrder(fields: Fields): Order {
-  return { ...(fields as unknown as Order), ...orderCommon(fields) }
+  return { ...listedOrder(fields), ...orderCommon(fields) }
 }
 
-/**
- * An order as its details have it: also its shipments and payments. A reply without either list is no
- * order's details (the screen would show an order without its payments as unpaid).
- */
+/** An order as its details have it: also its shipments and payments, checked (see `./orderRecords`). */
 export function normaliseOrderDetail(fields: Fields): OrderDetail {
-  if (!Array.isArray(fields.delivers) || !Array.isArray(fields.paies)) {
-    throw new UnreadableReply('order with shipments and payments')
-  }
-  return {
-    ...(fields as unknown as OrderDetail),
-    ...orderCommon(fields),
-    delivers: recordsOf<OrderDeliver>(fields.delivers),
-    paies: recordsOf<OrderPay>(fields.paies),
-  }
+  return { ...detailedOrder(fields), ...orderCommon(fields) }
 }
 
 /** The user's own record: name and phone as texts (a phone sent as a number reads as its digits). */

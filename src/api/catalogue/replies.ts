@@ -2,7 +2,6 @@
 // the operation returns (JSON that does not parse, a list where a page is due, text where an id is due,
 // null where a record is due) is an unreadable reply: the operation fails instead of handing it on.
 // Records are normalised here, once, so screens read well-formed values.
-import { safeParse, type GenericSchema } from 'valibot'
 import { UnparsedJson } from '@/platform/http'
 import type { Id, PageResult } from '@/api/types'
 
@@ -22,7 +21,8 @@ function refuse(expected: string): never {
   throw new UnreadableReply(expected)
 }
 
-function isRecord(body: unknown): body is Fields {
+/** An object that is no list and no JSON that failed to parse. */
+export function isRecord(body: unknown): body is Fields {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && !(body instanceof UnparsedJson)
 }
 
@@ -73,23 +73,6 @@ export function record<T>(normalise?: (fields: Fields) => T): ReplyShape<T> {
   return (body) => {
     if (!isRecord(body)) return refuse('record')
     return normalise ? normalise(body) : (body as T)
-  }
-}
-
-/**
- * A record checked against its declaration (a `looseObject` of `valibot`, made of the kinds of
- * `./fieldKinds`): the fields the app reads are there and of their kinds, other fields pass through. A
- * record that is not is unreadable.
- */
-/* @__NO_SIDE_EFFECTS__ */
-export function checked<T>(declaration: GenericSchema<unknown, T>): ReplyShape<T> {
-  return (body) => {
-    if (!isRecord(body)) return refuse('record')
-    const result = safeParse(declaration, body)
-    if (result.success) return result.output
-    const [issue] = result.issues
-    const field = issue.path?.map((step) => String(step.key)).join('.') ?? ''
-    return refuse(`record whose ${field} is ${issue.expected ?? 'readable'}`)
   }
 }
 
