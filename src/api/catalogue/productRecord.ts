@@ -74,11 +74,12 @@ export function normaliseProduct(fields: Fields): Product {
 }
 
 /** A search word; one without a text `key` is none (a list leaves it out). */
-export const hotWord: ReplyShape<HotWord> = (body) => {
-  const fields = record<Fields>()(body)
+function normaliseHotWord(fields: Fields): HotWord {
   const key = fields.key
   if (typeof key !== 'string') throw new UnreadableReply('search word')
   return { ...fields, key }
 }
+
+export const hotWord: ReplyShape<HotWord> = record(normaliseHotWord)
 
 export const product: ReplyShape<Product> = record(normaliseProduct)

@@ -67,13 +67,13 @@ export const id: ReplyShape<number> = (body) => {
 /** An id, or an empty body (or null) for none. */
 export const optionalId: ReplyShape<Id> = (body) => (body === '' || body === null ? '' : id(body))
 
-/** A record: an object, normalised by `normalise` when one is given. */
+/**
+ * A record normalised by `normalise`, which may throw `UnreadableReply` for one it cannot read. Records
+ * taken as they came are declared and checked instead (`checked` in `./checked`).
+ */
 /* @__NO_SIDE_EFFECTS__ */
-export function record<T>(normalise?: (fields: Fields) => T): ReplyShape<T> {
-  return (body) => {
-    if (!isRecord(body)) return refuse('record')
-    return normalise ? normalise(body) : (body as T)
-  }
+export function record<T>(normalise: (fields: Fields) => T): ReplyShape<T> {
+  return (body) => (isRecord(body) ? normalise(body) : refuse('record'))
 }
 
 /** The entries of a list that are what the list holds; an entry that is not (a null, a text) is left out. */
