@@ -1,7 +1,8 @@
 // The fields and the save step the new-address and edit-address screens share.
 import { computed, ref } from 'vue'
+import { backOrHome } from '@/common/backOrHome'
 import { useInFlight } from '@/common/inFlight'
-import { navigateBack, usePageTimers } from '@/platform/navigation'
+import { usePageTimers } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
 export function useAddressForm() {
@@ -52,7 +53,7 @@ export function useAddressForm() {
         return false
       }
     })
-    if (saved && isAlive()) void navigateBack({ delta: 1 })
+    if (saved && isAlive()) backOrHome()
   }
 
   return { name, phone, detailAddress, regionNames, regionText, saving, chooseRegion, typedFields, submit }
