@@ -1,11 +1,17 @@
 // Where a card binding ends: back to the screen that asked for the card, or back to the card list.
 import { handOverBoundCard } from '@/common/boundCardHandover'
 import { getRoute, navigateBackTo, redirectTo } from '@/platform/navigation'
-import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
+import { routeUrl } from '@/shared/routeUrl'
 import { backOrHome } from '@/common/backOrHome'
 import { PAGES } from './walletRecords'
 
 const routeOf = (path: string) => path.replace(/^\/+/, '').split('?')[0]
+
+/** The screens whose query takes a bound card, with which the binding reopens the screen that asked. */
+type CardAskingRoute =
+  | '/pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
+  | '/pages/CommodityOrderModule/OrderList/OrderList'
+  | '/pages/SalesOrderModule/Pay/Recharge'
 
 /**
  * After a binding asked for by a paying screen (`path`) or the recharge screen: the new card waits for that
@@ -21,11 +27,11 @@ export function returnBoundCard(path: string, bindTxSn: string, money: string): 
   handOverBoundCard(route, { bindTxSn, money })
   navigateBackTo(route, {
     // The route was found in the table above.
-    orElse: () => void redirectTo({ url: routeUrl(`/${route}` as RouteAddress, { bindTxSn, money }) }),
+    orElse: () => void redirectTo({ url: routeUrl(`/${route}` as CardAskingRoute, { bindTxSn, money }) }),
   })
 }
 
 /** After a plain binding: the card list that the binding was started from, or a fresh one in its place. */
 export function returnToCardList(): void {
-  navigateBackTo(PAGES.cardManage, { orElse: () => void redirectTo({ url: PAGES.cardManage }) })
+  navigateBackTo(PAGES.cardManage, { orElse: () => void redirectTo({ url: routeUrl(PAGES.cardManage) }) })
 }
