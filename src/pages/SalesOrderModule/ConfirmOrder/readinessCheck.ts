@@ -8,8 +8,8 @@ import { navigateTo, onHide, onShow, usePageTimers } from '@/platform/navigation
 import { getStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 
-export const FIRST_PASSWORD_PAGE: RouteAddress =
-  '/pages/CommodityOrderModule/SetTransactionpd/SetTransactionpd'
+export const FIRST_PASSWORD_PAGE =
+  '/pages/CommodityOrderModule/SetTransactionpd/SetTransactionpd' satisfies RouteAddress
 const IS_EDIT_PWD_KEY = 'isEditPwd'
 const CONNECTED_ACCOUNT_KEY = 'connectedAccount'
 const jsonFalse = JSON.stringify(false)
