@@ -1,6 +1,7 @@
 // Records of the customer API as the server sends and takes them. Field keys are the server's. The
-// catalogue checks every reply and normalises the records screens read (`catalogue/records`), adding
-// the picture addresses marked below.
+// catalogue checks every reply: the records marked "checked" against their declarations in
+// `catalogue/*Records`, the others normalised where they enter (`catalogue/records`, adding the picture
+// addresses marked below). A checked record carries further fields as they came.
 // Money is a number of yuan; ids are numbers as the server sends them, or the text a route query held.
 
 /** An id as the server sends it, or as a screen took it from a route query (a text). */
@@ -86,8 +87,8 @@ export interface Receiver {
   receiverDetailAddress: string
 }
 
-/** `getDefaultAddress`: every field is null when the user has no default address. */
-export type DefaultReceiver = { [K in keyof Receiver]: Receiver[K] | null }
+/** `getDefaultAddress`, checked: every field is null when the user has no default address. */
+export type DefaultReceiver = { [K in keyof Receiver]?: Receiver[K] | null }
 
 export interface ReceivingAddress {
   id: number
@@ -101,17 +102,18 @@ export interface ReceivingAddress {
   default: boolean | number
 }
 
+/** The shop's record, checked; the shop screen shows what it has. */
 export interface BusinessInfo {
-  businessName: string
-  businessLicense: string
-  businessType: string
-  province: string
-  city: string | null
-  region: string
-  detailAddress: string
-  legalName: string
-  legalIdCard: string
-  legalPhone: string
+  businessName?: string | null
+  businessLicense?: string | null
+  businessType?: string | null
+  province?: string | null
+  city?: string | null
+  region?: string | null
+  detailAddress?: string | null
+  legalName?: string | null
+  legalIdCard?: string | null
+  legalPhone?: string | null
 }
 
 export interface UserInfo {
@@ -120,11 +122,11 @@ export interface UserInfo {
   phone: string
 }
 
-/** The platform's version record; no screen reads it. */
+/** The platform's version record, checked; no screen reads it. */
 export interface VersionInfo {
-  versionName: string
-  versionCode: number
-  content: string
+  versionName?: string | null
+  versionCode?: number | null
+  content?: string | null
 }
 
 export type OrderStatus =
@@ -149,13 +151,14 @@ export interface OrderItem {
 
 export interface OrderDeliver {
   orderDeliverSn: string
-  logisticsCompany?: string
+  logisticsCompany?: string | null
 }
 
+/** A payment of an order, checked. */
 export interface OrderPay {
   status: string
   payType: PayType
-  createdTime: string
+  createdTime?: string | null
   amount: number
 }
 
@@ -184,9 +187,9 @@ export interface Order extends OrderCommon {
 export interface OrderDetail extends OrderCommon, Receiver {
   status: OrderStatus
   deliverStatus: DeliveryStatus
-  productPrice: number
-  deliverPrice: number
-  businessTotalDiscount: number
+  productPrice?: number | null
+  deliverPrice?: number | null
+  businessTotalDiscount?: number | null
   /** Deadline of an unpaid order, "YYYY-MM-DD HH:mm:ss". */
   invalidTime: string | null
   /** Deadline of the automatic receipt of a delivered order, "YYYY-MM-DD HH:mm:ss". */
@@ -198,34 +201,43 @@ export interface OrderDetail extends OrderCommon, Receiver {
 /** A line of an old order offered for buying again. */
 export interface AgainOrderLine {
   id: number
+  /** Its entities read. */
   name: string
   count: number
   unitPrice: number
-  stock: number
-  imgPrefix: string
-  headImg: string
+  stock?: number | string | null
+  imgPrefix?: string | null
+  headImg?: string | null
   productSkuId: number
   productId: number
 }
 
-export interface AgainOrder extends Receiver {
+/** An old order offered for buying again, checked; its receiver as the order had it. */
+export interface AgainOrder extends DefaultReceiver {
   orderOneMoreItemResponses: AgainOrderLine[]
+}
+
+/** The SKU of a help order's line: the one the order is placed with. */
+export interface HelpOrderSku {
+  id: number
+  stock?: number | string | null
 }
 
 export interface HelpOrderLine {
   id: number
+  /** Its entities read. */
   name: string
   count: number
   unitPrice: number
-  imgPrefix: string
+  imgPrefix?: string | null
   imgList: string[]
-  sku: ProductSku[]
+  sku: HelpOrderSku[]
 }
 
-/** An order the account manager prepared for the user. */
+/** An order the account manager prepared for the user, checked. */
 export interface HelpOrder {
   deposit: number
-  deliveryPrice: number | null
+  deliveryPrice?: number | null
   infos: HelpOrderLine[]
 }
 
@@ -235,10 +247,11 @@ export interface PaymentWalletResponse {
   id: number
   accountSn: string
   zjUserType: ZjUserType
-  eaccountName: string
-  eaccountNumber: string
+  eaccountName?: string | null
+  eaccountNumber?: string | null
 }
 
+/** A wallet, checked. */
 export interface Wallet {
   /** true or 1 marks the main account. */
   default: boolean | number
@@ -246,55 +259,64 @@ export interface Wallet {
   paymentWalletResponse: PaymentWalletResponse
 }
 
+/** The capital centre, checked: its wallets are the entries that are wallets (none when it lists none). */
 export interface CapitalCentre {
-  businessName: string
+  businessName?: string | null
   totalBalance: number
   wallets: Wallet[]
 }
 
+/** A bound card, checked; the texts it only shows may be missing. */
 export interface BankCard {
   id: number
-  bankName: string
-  bankAccountNumber: string
-  bankCardCode: string
+  bankName?: string | null
+  /** A text or a number; the card screens show its last four digits. */
+  bankAccountNumber?: string | number | null
+  /** The bank's code, a text or a number, for the card's pictures. */
+  bankCardCode?: string | number | null
   /** "DEBIT_CARD" for a debit card; any other value is a credit card. */
-  bankCardType: string
-  phone: string
-  bindTxSn: string
+  bankCardType?: string | null
+  phone?: string | null
+  bindTxSn?: string | null
 }
 
-/** The card-number lookup: `cardMediaType` 10 is a debit card, 20 a credit card. */
+/** The card-number lookup, checked: `cardMediaType` (a number or its text) 10 is a debit card, 20 a credit card. */
 export interface CardBin {
   bankName: string
   bankID: string
-  cardMediaType: number
+  cardMediaType: number | string
 }
 
+/** A card's branch, checked; a card without one may have neither field, or null. */
 export interface BranchInfo {
-  branchName: string
-  cNAPSCode: string
+  branchName?: string | null
+  cNAPSCode?: string | number | null
 }
 
 export type AccountStatus = 'NO_ACCOUNT' | 'OPEN_ACCOUNT' | 'EX_ACCOUNT' | 'VERIFIED_ACCOUNT'
 
+/** The payment-account state, checked; a state the app does not know leads nowhere. */
 export interface AccountStep {
   status: AccountStatus
-  userType: ZjUserType | null
-  txSn: string | null
-  accountName: string | null
-  bankAccountNumber: string | null
+  userType?: ZjUserType | null
+  txSn?: string | null
+  accountName?: string | null
+  bankAccountNumber?: string | null
 }
 
+/** Checked. */
 export interface BindingReply {
   bindingTxSN: string
 }
 
+/** Checked. */
 export interface BindConfirmReply {
   txSn: string
 }
 
+/** Checked. */
 export interface SelfOpenConfirmReply {
-  txSn: string
+  txSn?: string | null
   accountSn: string
 }
 
@@ -310,11 +332,12 @@ export interface PayObj {
   paymentWay: PaymentWay
 }
 
+/** Checked; the payment's serial for the status query. */
 export interface PayReply {
-  txSn: string
+  txSn?: string
 }
 
-/** "SUCCESS_PAYMENT" paid, "FAIL_PAYMENT" failed; "PROCESS_PAYMENT" or any other value: still running. */
+/** Checked. "SUCCESS_PAYMENT" paid, "FAIL_PAYMENT" failed; "PROCESS_PAYMENT" or any other value: still running. */
 export interface PayStatus {
   status: 'PROCESS_PAYMENT' | 'SUCCESS_PAYMENT' | (string & {})
 }

@@ -9,7 +9,7 @@ import { checkHelpOrder } from '@/common/helpOrderCheck'
 
 export const SPLASH_DELAY_MS = 1000
 export const UPDATE_DELAY_MS = 500
-export const UPDATE_PAGE: RouteAddress = '/pages/UseModule/update/update'
+export const UPDATE_PAGE = '/pages/UseModule/update/update' satisfies RouteAddress
 export const NO_NETWORK_TEXT = '当前无网络，请连接网络'
 
 /** The update check: "COVER", and only that text, means this version must be replaced. */

@@ -1,10 +1,10 @@
-// The route table: every route of `@/shared/routes` with its screen. Screens not built yet open a plain
-// screen with their title and a way back. The first screen (the entry page, then the home tab) loads on its
-// own; the loaders of all other screens come in a table of their own (`./routeScreens`), which would make
-// the main script a third bigger.
+// The route table: every route of `@/shared/routes` with its screen. The first screen (the entry page, then
+// the home tab) loads on its own; the loaders of all other screens come in a table of their own
+// (`./routeScreens`), which would make the main script a third bigger. Between the two every route has its
+// screen, or the type check fails.
 import type { Component } from 'vue'
 import type { RouteDefinition, WindowOverrides } from '@/platform/navigation'
-import { ENTRY_PAGE, HOME_TAB, routeRows, type RoutePath, type RouteRow } from '@/shared/routes'
+import { ENTRY_PAGE, HOME_TAB, routeRows, type RoutePath } from '@/shared/routes'
 
 const windowOverrides: Partial<Record<RoutePath, WindowOverrides>> = {
   'pages/CommodityOrderModule/OrderDetails/OrderDetails': { statusBarText: 'light' },
@@ -13,7 +13,7 @@ const windowOverrides: Partial<Record<RoutePath, WindowOverrides>> = {
 
 type PageModule = { default: Component }
 
-const firstScreens: Partial<Record<RoutePath, () => Promise<PageModule>>> = {
+const firstScreens: Record<typeof ENTRY_PAGE | typeof HOME_TAB, () => Promise<PageModule>> = {
   [ENTRY_PAGE]: () => import('../pages/GuidePage/guide-page.vue'),
   [HOME_TAB]: () => import('../pages/UseModule/app-index/index.vue'),
 }
@@ -34,19 +34,15 @@ export function prepareScreenTable(): Promise<typeof import('./routeScreens')> {
   return screenTable
 }
 
-function loaderFor(row: RouteRow): () => Promise<Component> {
-  const first = firstScreens[row.path as RoutePath]
-  if (first) return async () => (await first()).default
-  return async () => {
-    const loader = (await prepareScreenTable()).screenLoader(row.path)
-    if (loader) return (await loader()).default
-    const { placeholderScreen } = await import('./PlaceholderScreen')
-    return placeholderScreen(row.title)
-  }
+const isFirstScreen = (route: RoutePath): route is keyof typeof firstScreens => route in firstScreens
+
+function loaderFor(route: RoutePath): () => Promise<Component> {
+  if (isFirstScreen(route)) return async () => (await firstScreens[route]()).default
+  return async () => (await (await prepareScreenTable()).screenLoaders[route]()).default
 }
 
 export const routeDefinitions: RouteDefinition[] = routeRows.map((row) => ({
   ...row,
   window: windowOverrides[row.path],
-  load: loaderFor(row),
+  load: loaderFor(row.path),
 }))

@@ -5,6 +5,11 @@ import { HOME_TAB } from '@/shared/routes'
 import { routeUrl } from '@/shared/routeUrl'
 
 export function backOrHome(): void {
-  if (stackState.stack.length > 1) void navigateBack({ delta: 1 })
+  screensBackOrHome(1)
+}
+
+/** `delta` screens back (the bottom one stays), or the home tab when the screen is alone. */
+export function screensBackOrHome(delta: number): void {
+  if (stackState.stack.length > 1) void navigateBack({ delta })
   else void switchTab({ url: routeUrl(`/${HOME_TAB}`) })
 }

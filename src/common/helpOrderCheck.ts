@@ -23,7 +23,7 @@ export type HelpOrderSource = 'root' | 'home'
 
 export const HELP_ORDER_TITLE = '发现采购单'
 export const HELP_ORDER_TEXT = '您的客户经理帮您生成了采购单，是否立即去下单？'
-const CONFIRM_ORDER: RouteAddress = '/pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
+const CONFIRM_ORDER = '/pages/SalesOrderModule/ConfirmOrder/ComfirmOrder' satisfies RouteAddress
 
 interface Check {
   sources: Set<HelpOrderSource>

@@ -2,10 +2,12 @@
 // carries the opening on. Confirm order's readiness check and the capital centre share the first rows;
 // only the capital centre sends a verified self-employed merchant on to the opening.
 import type { AccountStep } from '@/api'
-import type { RouteAddress } from '@/shared/routeUrl'
+import type { BareRoute, RouteAddress } from '@/shared/routeUrl'
 
-export const PAYMENT_OPENING_ENTRY: RouteAddress = '/pages/CommodityOrderModule/PaymentManag/PaymentManag'
-export const ACCOUNT_APPLIED: RouteAddress = '/pages/CommodityOrderModule/AccountApplied/AccountApplied'
+export const PAYMENT_OPENING_ENTRY =
+  '/pages/CommodityOrderModule/PaymentManag/PaymentManag' satisfies RouteAddress
+export const ACCOUNT_APPLIED =
+  '/pages/CommodityOrderModule/AccountApplied/AccountApplied' satisfies RouteAddress
 
 const USER_TYPES: readonly unknown[] = ['PERSONAL', 'SELF_EMPLOYED']
 
@@ -15,7 +17,7 @@ type StepState = Pick<AccountStep, 'status' | 'userType'>
  * Confirm order's readiness check: no account yet, or an application under review; null for any other
  * state (the caller then opens nothing).
  */
-export function readinessTarget(step: StepState): RouteAddress | null {
+export function readinessTarget(step: StepState): BareRoute | null {
   switch (step.status) {
     case 'NO_ACCOUNT':
       return PAYMENT_OPENING_ENTRY
@@ -31,7 +33,7 @@ export function readinessTarget(step: StepState): RouteAddress | null {
  * the opening; null when no screen fits (an open account whose wallet the server does not list yet, an
  * unknown state).
  */
-export function accountStepTarget(step: StepState): RouteAddress | null {
+export function accountStepTarget(step: StepState): BareRoute | null {
   if (step.status === 'VERIFIED_ACCOUNT')
     return step.userType === 'SELF_EMPLOYED' ? PAYMENT_OPENING_ENTRY : null
   return readinessTarget(step)

@@ -3,7 +3,7 @@
 // screen calls `returnToPayment()`, which goes back to the paying screen (the same one, below it). That
 // screen takes the result when it shows again and reopens its pay sheet with the wallet balance chosen, so
 // the recharge itself never reports a payment. Held in memory only.
-import { navigateBack, stackState } from '@/platform/navigation'
+import { navigateBackTo } from '@/platform/navigation'
 
 interface Waiting {
   /** The route of the paying screen, without the leading "/". */
@@ -26,16 +26,10 @@ export function awaitRecharge(route: string): void {
  */
 export function returnToPayment(): boolean {
   if (!waiting || waiting.recharged) return false
-  const stack = stackState.stack
-  const route = waiting.route
-  for (let i = stack.length - 2; i >= 0; i--) {
-    if (stack[i].route !== route) continue
-    waiting.recharged = true
-    void navigateBack({ delta: stack.length - 1 - i })
-    return true
-  }
-  waiting = undefined
-  return false
+  const current = waiting
+  const found = navigateBackTo(current.route, { orElse: () => (waiting = undefined) })
+  if (found) current.recharged = true
+  return found
 }
 
 /** True once, when the recharge this screen waited for is done. */

@@ -1,15 +1,20 @@
-// The one way to write a navigation address: a route of the table and a query whose values are always
-// percent-encoded. A mistyped route is a type error.
+// The one way to write a navigation address: a route of the table with the query it takes, whose values are
+// always percent-encoded. A mistyped route, a key the screen does not take or a missing required one is a
+// type error, and a navigation takes only an address made here.
 import type { RoutePath } from './routes'
+import type { BareRoute, QueryOf, QueryRoute, RouteQueryValue } from './routeQueries'
+
+export type { BareRoute, QueryRoute, RouteQueryValue, ScreenQuery } from './routeQueries'
 
 /** A route of the table as an absolute address. */
 export type RouteAddress = `/${RoutePath}`
-/** A navigation address: a route, optionally with a query. */
-export type RouteUrl = RouteAddress | `${RouteAddress}?${string}`
-export type RouteQueryValue = string | number | boolean | null | undefined
+
+declare const madeByRouteUrl: unique symbol
+/** A navigation address: a route, optionally with a query; only `routeUrl` makes one. */
+export type RouteUrl = string & { readonly [madeByRouteUrl]: true }
 
 /** "a=1&b=x%20y": keys and values percent-encoded, in the record's key order; null and undefined as empty. */
-export function queryText(query: Record<string, RouteQueryValue>): string {
+export function queryText(query: Readonly<Record<string, RouteQueryValue>>): string {
   return Object.entries(query)
     .map(
       ([key, value]) =>
@@ -18,8 +23,13 @@ export function queryText(query: Record<string, RouteQueryValue>): string {
     .join('&')
 }
 
-/** The address of `path` with `query`. */
-export function routeUrl(path: RouteAddress, query: Record<string, RouteQueryValue> = {}): RouteUrl {
+/** The address of `path`, with `query` when the route takes one. */
+export function routeUrl<P extends BareRoute>(path: P): RouteUrl
+export function routeUrl<P extends QueryRoute>(path: P, query: QueryOf<P>): RouteUrl
+export function routeUrl(
+  path: RouteAddress,
+  query: Readonly<Record<string, RouteQueryValue>> = {},
+): RouteUrl {
   const search = queryText(query)
-  return search ? `${path}?${search}` : path
+  return (search ? `${path}?${search}` : path) as RouteUrl
 }

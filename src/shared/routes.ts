@@ -110,6 +110,8 @@ export const routeRows = [
 
 /** A route of the table, under pages/, without a leading slash. */
 export type RoutePath = (typeof routeRows)[number]['path']
+/** One of the four tab screens. */
+export type TabRoutePath = Extract<(typeof routeRows)[number], { isTabBar: true }>['path']
 
 export const ENTRY_PAGE = 'pages/GuidePage/guide-page' satisfies RoutePath
 export const LOGIN_PAGE = 'pages/CommodityOrderModule/login/login' satisfies RoutePath

@@ -306,7 +306,7 @@ describe('change phone', () => {
     await mountApp(PHONE_1 + `?phone=${BUYER}`, { token: sandbox.loginAs() })
     await tap('[data-test=code-link]')
     await settle()
-    await navigateTo({ url: PHONE_2 })
+    await navigateTo({ url: PHONE_2 as RouteUrl })
     await settle()
     expect(toastText()).toBe('页面信息有误，请重新操作')
     expect(routes()).toEqual([PHONE_1.slice(1)])

@@ -7,6 +7,7 @@ import { mountApp, resetApp, settle, toastText, topScreen } from '../helpers/app
 import { click, tap } from '../helpers/interact'
 import { answer, closeOpenDialogs, dialogParts, openDialogs } from '../launch/dialogs'
 import { MODULE, NEWCOMER, ROUTES, byText, newcomerToken, requestsTo, stackRoutes, tick } from './support'
+import { routeUrl } from '@/shared/routeUrl'
 
 afterEach(async () => {
   await closeOpenDialogs()
@@ -104,7 +105,7 @@ describe('opening result', () => {
     await settle()
     expect(requestsTo('/account/step')).toHaveLength(2)
     expect(toastText()).toBe('已刷新结果')
-    await navigateTo({ url: '/pages/CommodityOrderModule/AgreementManger/user' })
+    await navigateTo({ url: routeUrl('/pages/CommodityOrderModule/AgreementManger/user') })
     await tap(topScreen().querySelector('.qv-nav-bar__back'))
     expect(requestsTo('/account/step')).toHaveLength(3)
   })
@@ -113,7 +114,7 @@ describe('opening result', () => {
     vi.useFakeTimers()
     newcomerUnderReview()
     await mountApp(ROUTES.entry, { token: newcomerToken() })
-    await navigateTo({ url: ROUTES.result })
+    await navigateTo({ url: routeUrl(ROUTES.result) })
     await settle()
     sandbox.decideOpening('open', NEWCOMER)
     sandbox.state.accounts.find((a) => a.userId === SEED.newcomer.id)!.passwordDigest = 'digest'
@@ -143,7 +144,7 @@ describe('opening result', () => {
   it('leaves the opening for the home tab from any state', async () => {
     newcomerUnderReview()
     await mountApp(ROUTES.entry, { token: newcomerToken() })
-    await navigateTo({ url: ROUTES.result })
+    await navigateTo({ url: routeUrl(ROUTES.result) })
     await settle()
     await tap(byText('.van-button', '返回首页'))
     expect(stackRoutes()).toEqual(['pages/UseModule/app-index/index'])

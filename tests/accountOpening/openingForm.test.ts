@@ -20,6 +20,7 @@ import {
   stackRoutes,
   tick,
 } from './support'
+import { routeUrl } from '@/shared/routeUrl'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -33,7 +34,7 @@ const CONFIRM_PERSON = '/bind/card/person/valid'
 async function openForm(type?: 'PERSONAL' | 'SELF_EMPLOYED'): Promise<void> {
   await mountApp(ROUTES.type, { token: newcomerToken() })
   const { navigateTo } = await import('@/platform/navigation')
-  await navigateTo({ url: type ? `${ROUTES.form}?type=${type}` : ROUTES.form })
+  await navigateTo({ url: type ? routeUrl(ROUTES.form, { type }) : routeUrl(ROUTES.form) })
   await settle()
 }
 

@@ -4,6 +4,7 @@ import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateBack, navigateTo, topEntry, stackState } from '@/platform/navigation'
 import { click, tap, type } from '../helpers/interact'
+import { routeUrl } from '@/shared/routeUrl'
 
 const LIST = '/pages/SalesOrderModule/Shops/ShopInfo/Address'
 const NEW = 'pages/SalesOrderModule/Shops/ShopInfo/NewAddress'
@@ -239,7 +240,7 @@ describe('edit address', () => {
   async function openEdit(entry: Record<string, unknown>): Promise<void> {
     setStorage('editAddress', entry)
     await mountApp(LIST, { token: sandbox.loginAs() })
-    await navigateTo({ url: `/${EDIT}?editAddress=editAddress` })
+    await navigateTo({ url: routeUrl(`/${EDIT}`, { editAddress: 'editAddress' }) })
     await settle()
   }
   const stored = {

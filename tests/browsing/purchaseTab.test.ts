@@ -18,6 +18,7 @@ import {
   trackRequests,
   until,
 } from './support'
+import { routeUrl } from '@/shared/routeUrl'
 
 const footer = () => q('[data-test="footer"]')?.textContent
 const sortOf = (selector: string) => q(`[data-test="${selector}"]`)
@@ -116,7 +117,7 @@ describe('purchase tab', () => {
     expect(sortOf('tab-price')?.classList).toContain('search-tabs__tab--active')
     await tap(q('[data-test="open-search"]'))
     expect(topEntry()?.route).toBe(SEARCH_PAGE.slice(1))
-    await switchTab({ url: PURCHASE_TAB })
+    await switchTab({ url: routeUrl(PURCHASE_TAB) })
     await settle()
     expect(productQueries().at(-1)).toMatchObject({ page: 0, type: 'DEFAULT' })
     expect(sortOf('tab-default')?.classList).toContain('search-tabs__tab--active')

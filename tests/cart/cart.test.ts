@@ -7,6 +7,7 @@ import { getStorage } from '@/platform/storage'
 import { switchTab, topEntry } from '@/platform/navigation'
 import { CART_PAGE, seedCart, type LineSeed } from './cartFixtures'
 import { click, tap } from '../helpers/interact'
+import { routeUrl } from '@/shared/routeUrl'
 
 async function openCart(seeds: LineSeed[]) {
   const lines = seedCart(seeds)
@@ -293,9 +294,9 @@ describe('cart tab', () => {
     await openCart([{ price: 8, count: 1 }])
     await tap(topScreen().querySelector('.cart__manage'))
     await tapAll()
-    await switchTab({ url: '/pages/UseModule/index/index' })
+    await switchTab({ url: routeUrl('/pages/UseModule/index/index') })
     await settle()
-    await switchTab({ url: CART_PAGE })
+    await switchTab({ url: routeUrl(CART_PAGE) })
     await settle()
     expect(rows()[0].querySelector('[role="checkbox"]')?.getAttribute('aria-checked')).toBe('false')
     expect(topScreen().querySelector('.cart__manage')?.textContent?.trim()).toBe('完成')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { bindBrowserHistory, navigateTo, stackState } from '@/platform/navigation'
 import { mountApp, settle } from '../helpers/app'
+import { routeUrl } from '@/shared/routeUrl'
 
 const PURCHASE_TAB = 'pages/UseModule/classification/index'
 const CART_TAB = 'pages/SalesOrderModule/HelpMarkeCar/HelpMarkeCar'
@@ -40,7 +41,7 @@ afterEach(() => {
 describe('browser history', () => {
   it('mirrors the top screen in the address, and the back button goes one screen back', async () => {
     await openBound('/' + SEARCH)
-    await navigateTo({ url: `/${OFTEN}?index=1` })
+    await navigateTo({ url: routeUrl(`/${OFTEN}`, { index: 1 }) })
     await settle()
     expect(window.location.hash).toBe(`#/${OFTEN}?index=1`)
     const leave = vi.spyOn(window.history, 'back')

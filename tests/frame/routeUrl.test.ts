@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routeUrl } from '@/shared/routeUrl'
+import { routeUrl, type RouteUrl, type ScreenQuery } from '@/shared/routeUrl'
 import { parseQuery, resolveUrl } from '@/platform/navigation'
 
 describe('routeUrl', () => {
@@ -30,5 +30,33 @@ describe('routeUrl', () => {
     // @ts-expect-error a mistyped route
     const url: string = routeUrl('/pages/UseModule/app-index/indx')
     expect(url).toBe('/pages/UseModule/app-index/indx')
+  })
+
+  // The `@ts-expect-error` lines are type errors the type check expects; at run time they run all the same.
+  it('takes the keys the screen takes, the required ones included, and none for a route without a query', () => {
+    const ORDER = '/pages/CommodityOrderModule/OrderDetails/OrderDetails'
+    const PRODUCT = '/pages/CommodityOrderModule/CommodityDetails/CommodityDetails'
+    const ABOUT = '/pages/UseModule/about/index'
+    expect(routeUrl(ORDER, { id: 9001 })).toBe(`${ORDER}?id=9001`)
+    // @ts-expect-error a key the screen does not take
+    expect(routeUrl(ORDER, { orderId: 9001 })).toBe(`${ORDER}?orderId=9001`)
+    // @ts-expect-error the required `id` is missing
+    expect(routeUrl(ORDER)).toBe(ORDER)
+    // @ts-expect-error the screen takes no query
+    expect(routeUrl(ABOUT, { id: 1 })).toBe(`${ABOUT}?id=1`)
+    // A route known only at run time takes what each of its screens takes.
+    const either = (wantsOrder: boolean) => (wantsOrder ? ORDER : PRODUCT)
+    expect(routeUrl(either(false), { id: 1003 })).toBe(`${PRODUCT}?id=1003`)
+    const orderOrRecharge = either(true) as typeof ORDER | '/pages/SalesOrderModule/Pay/Recharge'
+    // @ts-expect-error order details need `id` and take no `bindTxSn`
+    expect(routeUrl(orderOrRecharge, { bindTxSn: 'T1' })).toBe(`${ORDER}?bindTxSn=T1`)
+  })
+
+  it('is the only way to a navigation address, and a screen reads only the keys it takes', () => {
+    // @ts-expect-error an address written out by hand
+    const url: RouteUrl = '/pages/UseModule/about/index'
+    const query: ScreenQuery<'/pages/CommodityOrderModule/OrderDetails/OrderDetails'> = { id: '9001' }
+    // @ts-expect-error order details take no `orderId`
+    expect([url, query.id, query.orderId]).toEqual(['/pages/UseModule/about/index', '9001', undefined])
   })
 })

@@ -9,6 +9,7 @@ import { HOME_TAB } from '@/shared/routes'
 import { navigateTo, stackState } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { mountApp, settle } from '../helpers/app'
+import { routeUrl } from '@/shared/routeUrl'
 
 afterEach(() => vi.useRealTimers())
 
@@ -62,7 +63,7 @@ describe('backOrHome', () => {
   it('goes one screen back, and to the home tab from a screen alone on the stack', async () => {
     const token = sandbox.loginAs()
     await mountApp('/pages/CommodityOrderModule/ProductSearch/ProductSearch', { token })
-    await navigateTo({ url: '/pages/SalesOrderModule/OftenList/OftenList' })
+    await navigateTo({ url: routeUrl('/pages/SalesOrderModule/OftenList/OftenList') })
     await settle()
     backOrHome()
     await settle()

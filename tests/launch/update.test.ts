@@ -8,6 +8,7 @@ import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import type { UpdateRecord } from '@/pages/UseModule/update/updateRecord'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { answer, dialogParts, openDialogs } from './dialogs'
+import { routeUrl } from '@/shared/routeUrl'
 
 const record = vi.hoisted(() => ({ current: undefined as UpdateRecord | undefined }))
 vi.mock('@/pages/UseModule/update/updateRecord', async (importOriginal) => {
@@ -265,7 +266,7 @@ describe('full-screen update prompt', () => {
 
   async function openPrompt(url: string): Promise<HTMLElement> {
     await mountApp('/' + BELOW)
-    await navigateTo({ url: `${PROMPT}?url=${encodeURIComponent(url)}` })
+    await navigateTo({ url: routeUrl(PROMPT, { url }) })
     await settle()
     const [dialog] = openDialogs()
     expect(dialogParts(dialog)).toMatchObject({ title: '发现新版本', buttons: ['取消', '升级'] })

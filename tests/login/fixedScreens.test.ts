@@ -4,6 +4,7 @@ import { LOGIN_PAGE } from '@/shared/routes'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, topScreen } from '../helpers/app'
 import { FAKED, LOGIN_URL, PATHS, el, requestsTo, tap, type } from './screen'
+import { routeUrl } from '@/shared/routeUrl'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: FAKED })
@@ -25,7 +26,7 @@ describe('registration-success and invitation-code help screens', () => {
 
   it('the help screen has only its titled bar, whose back control returns to the login screen', async () => {
     await mountApp(LOGIN_URL)
-    await navigateTo({ url: '/pages/CommodityOrderModule/login/helpCode' })
+    await navigateTo({ url: routeUrl('/pages/CommodityOrderModule/login/helpCode') })
     await settle()
     expect(topScreen().textContent?.trim()).toBe('如何获得邀请码')
     await tap('.qv-nav-bar__back')

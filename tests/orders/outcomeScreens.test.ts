@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
-import { routeUrl } from '@/shared/routeUrl'
+import { routeUrl, type BareRoute } from '@/shared/routeUrl'
 import { HOME_TAB, type RoutePath } from '@/shared/routes'
 import { useAppStore } from '@/store'
 import { mountApp, topScreen } from '../helpers/app'
@@ -25,7 +25,7 @@ describe.each(OUTCOMES)('outcome screen %s', (route, heading, sentence) => {
 
   async function openOutcome(): Promise<void> {
     await open()
-    await navigateTo({ url: routeUrl(`/${route}`) })
+    await navigateTo({ url: routeUrl(`/${route}` as BareRoute) })
     await vi.advanceTimersByTimeAsync(0)
   }
 

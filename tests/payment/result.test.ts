@@ -8,7 +8,7 @@ import { ORDER_LIST, RESULT } from './paymentFixtures'
 
 const text = (selector: string) => topScreen().querySelector(selector)?.textContent?.trim()
 
-async function openResult(query: Record<string, string>): Promise<void> {
+async function openResult(query: { money: string; card: string; type: string }): Promise<void> {
   await mountApp(routeUrl(`/${RESULT}` as '/pages/SalesOrderModule/Pay/RechargeSuccess', query), {
     token: sandbox.loginAs(),
   })
@@ -38,7 +38,7 @@ describe('the payment result', () => {
 
   it('after a plain recharge: no payment is claimed, and "完成" goes back past the recharge screen', async () => {
     await mountApp('/pages/SalesOrderModule/Pay/payManage', { token: sandbox.loginAs() })
-    await navigateTo({ url: '/pages/SalesOrderModule/Pay/Recharge' })
+    await navigateTo({ url: routeUrl('/pages/SalesOrderModule/Pay/Recharge') })
     await navigateTo({
       url: routeUrl('/pages/SalesOrderModule/Pay/RechargeSuccess', {
         money: '100',

@@ -11,10 +11,11 @@ import { DETAILS, INFO_PATH, requestCount } from './payingScreens'
 vi.mock('@/app/routeScreens', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/app/routeScreens')>()
   return {
-    screenLoader: (route: string) =>
-      route === 'pages/SalesOrderModule/Pay/RechargeSuccess'
-        ? () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-        : actual.screenLoader(route),
+    screenLoaders: {
+      ...actual.screenLoaders,
+      'pages/SalesOrderModule/Pay/RechargeSuccess': () =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    },
   }
 })
 

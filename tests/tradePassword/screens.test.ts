@@ -8,6 +8,7 @@ import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { find as el, tap, type } from '../helpers/interact'
 import { PATHS, TRADE_PASSWORD, backspace, digestOf, press, requestsTo } from './keys'
+import { routeUrl } from '@/shared/routeUrl'
 
 const ROUTE = {
   menu: 'pages/CommodityOrderModule/TransactionpdMain/TransactionpdMain',
@@ -59,7 +60,7 @@ function expectNoSecretLeft(secrets: string[]): void {
 
 async function openMenu(phone?: string): Promise<void> {
   await mountApp(`/${HOME_TAB}` as const, { token: sandbox.loginAs(phone) })
-  await navigateTo({ url: `/${ROUTE.menu}` })
+  await navigateTo({ url: routeUrl(`/${ROUTE.menu}`) })
   await settle()
 }
 
@@ -400,11 +401,11 @@ describe('the reset by bank card', () => {
 describe('the end of a flow started by "忘记密码" on a paying screen', () => {
   it('"我知道了" goes back to that screen instead of home', async () => {
     await mountApp(`/${HOME_TAB}` as const, { token: sandbox.loginAs() })
-    await navigateTo({ url: '/pages/CommodityOrderModule/ProductSearch/ProductSearch' })
+    await navigateTo({ url: routeUrl('/pages/CommodityOrderModule/ProductSearch/ProductSearch') })
     await settle()
     const paying = topEntry()!
     tradePasswordFlow.setReturnEntry(paying.id)
-    await navigateTo({ url: `/${ROUTE.menu}` })
+    await navigateTo({ url: routeUrl(`/${ROUTE.menu}`) })
     await settle()
     await tap('[data-test=menu-edit]')
     await settle()

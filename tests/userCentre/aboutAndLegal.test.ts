@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { LOGIN_PAGE } from '@/shared/routes'
 import { mountApp, settle, topScreen } from '../helpers/app'
 import { find as el, tap } from '../helpers/interact'
+import { routeUrl } from '@/shared/routeUrl'
 
 vi.mock('@/platform/dialler', () => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/platform/appRuntime', async (original) => ({
@@ -24,7 +25,7 @@ const PRIVACY = 'pages/UseModule/about/agreement/privacyPolicy'
 
 async function openAbout(): Promise<void> {
   await mountApp('/pages/UseModule/app-index/index')
-  await navigateTo({ url: `/${ABOUT}` })
+  await navigateTo({ url: routeUrl(`/${ABOUT}`) })
   await settle()
 }
 

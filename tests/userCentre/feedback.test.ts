@@ -3,6 +3,7 @@ import { sandbox } from '@sandbox/control'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText } from '../helpers/app'
 import { find as el, tap } from '../helpers/interact'
+import { routeUrl } from '@/shared/routeUrl'
 
 const FEEDBACK = 'pages/UseModule/feedback/index'
 const ME_TAB = 'pages/UseModule/index/index'
@@ -17,7 +18,7 @@ beforeEach(() => {
 /** The me tab with feedback opened on top, as the user reaches it. */
 async function openFeedback(): Promise<void> {
   await mountApp(`/${ME_TAB}`, { token: sandbox.loginAs(sandbox.seedData.buyer.phone) })
-  await navigateTo({ url: `/${FEEDBACK}` })
+  await navigateTo({ url: routeUrl(`/${FEEDBACK}`) })
   await settle()
 }
 

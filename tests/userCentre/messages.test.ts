@@ -5,6 +5,7 @@ import { config } from '@/config'
 import noMessage from '@/assets/message/no-message.svg'
 import { mountApp, settle, topScreen } from '../helpers/app'
 import { find as el, tap } from '../helpers/interact'
+import { routeUrl } from '@/shared/routeUrl'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -111,7 +112,7 @@ describe('message settings', () => {
 
   it('the note follows the switch in both states, and the switch starts off again on reopening', async () => {
     await mountApp('/pages/UseModule/app-index/index')
-    await navigateTo({ url: SETTINGS })
+    await navigateTo({ url: routeUrl(SETTINGS) })
     await settle()
     expect(topScreen().textContent).toContain('新消息提醒')
     const notes: Array<[string | null, string | undefined]> = [[switched(), note()]]
@@ -126,7 +127,7 @@ describe('message settings', () => {
     ])
     await tap('[data-test=alert-switch]')
     await navigateBack({ delta: 1 })
-    await navigateTo({ url: SETTINGS })
+    await navigateTo({ url: routeUrl(SETTINGS) })
     await settle()
     expect(switched()).toBe('false')
   })

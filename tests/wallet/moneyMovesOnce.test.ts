@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { awaitRecharge } from '@/common/rechargeForPayment'
 import { navigateTo, redirectTo, stackState, topEntry } from '@/platform/navigation'
-import type { RouteUrl } from '@/shared/routeUrl'
+import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
 import { loadingText, mountApp, settle, topScreen } from '../helpers/app'
 import { closeOpenDialogs } from '../launch/dialogs'
 import { recordToasts } from '../payment/paymentFixtures'
@@ -219,7 +219,7 @@ describe('a recharge for a payment whose reply is lost', () => {
   it('"确认" replaces the recharge with the capital centre above the paying screen', async () => {
     // the capital centre stores the wallets; the order list in its place stands in for the paying screen
     await mountApp(pay('payManage'), { token: sandbox.loginAs() })
-    await redirectTo({ url: '/pages/CommodityOrderModule/OrderList/OrderList' })
+    await redirectTo({ url: routeUrl('/pages/CommodityOrderModule/OrderList/OrderList') })
     await settle()
     awaitRecharge('/pages/CommodityOrderModule/OrderList/OrderList')
     await navigateTo({ url: '/pages/SalesOrderModule/Pay/Recharge?lack=12.34' as RouteUrl })

@@ -2,12 +2,12 @@
 import { sandbox } from '@sandbox/control'
 import { SEED } from '@sandbox/seed'
 import type { AccountStatus, ZjUserType } from '@/api/types'
-import type { RouteAddress } from '@/shared/routeUrl'
+import type { RouteUrl } from '@/shared/routeUrl'
 import { settle, topScreen } from '../helpers/app'
 import { find, type as typeInto } from '../helpers/interact'
 
-/** The address of a screen of the payment folder. */
-export const pay = (name: string) => `/pages/SalesOrderModule/Pay/${name}` as RouteAddress
+/** The address of a screen of the payment folder, written out by hand. */
+export const pay = (name: string) => `/pages/SalesOrderModule/Pay/${name}` as RouteUrl
 
 export { tap } from '../helpers/interact'
 

@@ -4,6 +4,7 @@ import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { PATHS, TRADE_PASSWORD, digestOf, press } from '../tradePassword/keys'
 import { byText, pay, requestsTo, tap, type } from './support'
+import { routeUrl } from '@/shared/routeUrl'
 
 const CENTRE = pay('payManage')
 const WITHDRAWAL = 'pages/SalesOrderModule/Pay/Withdrawal'
@@ -154,7 +155,7 @@ describe('a refused withdrawal', () => {
     await openFromCentre()
     await confirmAmount('88')
     expect(keyboardShown()).toBe(true)
-    await navigateTo({ url: '/pages/CommodityOrderModule/TransactionpdMain/TransactionpdMain' })
+    await navigateTo({ url: routeUrl('/pages/CommodityOrderModule/TransactionpdMain/TransactionpdMain') })
     await settle()
     const withdrawal = document.querySelector<HTMLElement>(`.page-host[data-route="${WITHDRAWAL}"]`)!
     await vi.waitFor(() =>

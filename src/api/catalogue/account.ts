@@ -1,7 +1,8 @@
 // Login and registration, slide captcha, password retrieval, the user's own account.
 import { addressPost, addressValue, address, emptyQuery, json, noParams, query } from './define'
-import { count, nothing, record, scalar, text } from './replies'
+import { count, nothing, scalar, text } from './replies'
 import { userInfo as userInfoRecord } from './records'
+import { loginToken, versionInfo as versionRecord } from './accountRecords'
 import type { Md5Hex, UserInfo, VersionInfo } from '@/api/types'
 
 export const modifyPasswordCode = noParams<void>('/api/customer/modify/password/send/code', nothing)
@@ -10,7 +11,7 @@ export const suggestion = json<{ contactWay: string; content: string }, void>(
   ['contactWay', 'content'],
   nothing,
 )
-export const versionInfo = noParams<VersionInfo>('/api/customer/mall/version/info', record<VersionInfo>())
+export const versionInfo = noParams<VersionInfo>('/api/customer/mall/version/info', versionRecord)
 
 type PasswordChange = { code: string; password: Md5Hex }
 
@@ -38,7 +39,7 @@ export const vCodeLogin = json<{ phone: string; code: string }, string>(
 export const phoneClickLogin = json<
   { appId: string; accessToken: string; openId: string },
   { token: string }
->('/api/customer/app/one/click/login', ['appId', 'accessToken', 'openId'], record<{ token: string }>())
+>('/api/customer/app/one/click/login', ['appId', 'accessToken', 'openId'], loginToken)
 
 /** 403038: the slide captcha is needed first. */
 export const getRegisterCode = query<{ phone: string; inviteCode: string }, void>(

@@ -1,7 +1,21 @@
 // Capital centre and wallets, bank cards, account opening, transaction password and payments.
 // Every transaction password travels as the MD5 hex that the keyboard or password screen computes.
 import { addressId, addressValue, json, jsonRecord, noParams, query } from './define'
-import { count, flag, list, nothing, record, text } from './replies'
+import { count, flag, list, nothing, text } from './replies'
+import {
+  accountStep,
+  bankCard,
+  bindConfirmReply,
+  bindingReply,
+  branchInfo,
+  capitalCentre,
+  cardBin,
+  orderPay,
+  payReply,
+  payStatus,
+  selfOpenConfirmReply,
+  wallet,
+} from './paymentRecords'
 import type {
   AccountStep,
   BankCard,
@@ -83,19 +97,16 @@ export const getExits = noParams<boolean>('/api/customer/payment/wallet/exits', 
 export const getCardInfo = json<{ cardNumber: string }, CardBin>(
   '/api/customer/payment/bank/card/bin',
   ['cardNumber'],
-  record<CardBin>(),
+  cardBin,
 )
 export const selfConfirm = json<BindConfirm, BindConfirmReply>(
   CONFIRM_PATH,
   SELF_CONFIRM_KEYS,
-  record<BindConfirmReply>(),
+  bindConfirmReply,
 )
 export const exitsPd = noParams<boolean>('/api/customer/payment/password/exits', flag)
 
-export const fundCenterInfo = noParams<CapitalCentre>(
-  '/api/customer/payment/capital/center',
-  record<CapitalCentre>(),
-)
+export const fundCenterInfo = noParams<CapitalCentre>('/api/customer/payment/capital/center', capitalCentre)
 
 export const checkWallet = getExits
 
@@ -129,7 +140,7 @@ export const withdraw = json<{ amount: number | string; bankCardId: Id; paymentP
 export const getCardList = addressValue<BankCard[]>(
   '/api/customer/payment/bank/info/list',
   'walletId',
-  list(record<BankCard>()),
+  list(bankCard),
 )
 
 export const getCardBin = getCardInfo
@@ -137,27 +148,27 @@ export const getCardBin = getCardInfo
 export const personBind = json<CardBindRequest, BindingReply>(
   '/api/customer/payment/bind/card/individual',
   BIND_KEYS,
-  record<BindingReply>(),
+  bindingReply,
 )
 
 export const selfBind = json<CardBindRequest, BindingReply>(
   '/api/customer/payment/bind/card/self',
   BIND_KEYS,
-  record<BindingReply>(),
+  bindingReply,
 )
 
 /** Confirms a natural person's card binding; adds `walletId`. */
 export const personConfirm = json<BindConfirm & { walletId: Id }, BindConfirmReply>(
   CONFIRM_PATH,
   ['code', 'txSn', 'walletId', 'cnv2', 'validDate'],
-  record<BindConfirmReply>(),
+  bindConfirmReply,
 )
 
 /** Confirms the SMS code of a self-employed opening; the reply carries the new account's `accountSn`. */
 export const selfvalidIndiviudal = json<BindConfirm, SelfOpenConfirmReply>(
   CONFIRM_PATH,
   SELF_CONFIRM_KEYS,
-  record<SelfOpenConfirmReply>(),
+  selfOpenConfirmReply,
 )
 
 /** 401021: wrong transaction password. */
@@ -174,27 +185,20 @@ export const setBank = json<{ branchName: string; cNAPSCode: string; id: Id }, v
 )
 
 /** Takes the card id itself. */
-export const banckInfo = addressValue<BranchInfo>(
-  '/api/customer/payment/bank/branch/info',
-  'id',
-  record<BranchInfo>(),
-)
+export const banckInfo = addressValue<BranchInfo>('/api/customer/payment/bank/branch/info', 'id', branchInfo)
 
-export const getAccountStep = noParams<AccountStep>(
-  '/api/customer/payment/account/step',
-  record<AccountStep>(),
-)
+export const getAccountStep = noParams<AccountStep>('/api/customer/payment/account/step', accountStep)
 
 export const personOpen = json<AccountOpenRequest & { address: string; personEmail: string }, BindingReply>(
   '/api/customer/payment/account/individual/bind/card',
   ['address', ...OPEN_KEYS, 'personEmail', 'zjUserType'],
-  record<BindingReply>(),
+  bindingReply,
 )
 
 export const individualHouseholdOpen = json<AccountOpenRequest, BindingReply>(
   '/api/customer/payment/account/self/bind/card',
   [...OPEN_KEYS, 'zjUserType'],
-  record<BindingReply>(),
+  bindingReply,
 )
 
 export const bindCardPerson = json<BindConfirm, void>(
@@ -265,22 +269,14 @@ export const modifyPd = json<
 export const pay = json<PayObj, PayReply>(
   '/api/customer/payment/pay',
   ['memberAccountSn', 'memberBankCardId', 'orderId', 'payAmount', 'payPassword', 'payType', 'paymentWay'],
-  record<PayReply>(),
+  payReply,
 )
 
 /** Takes the payment serial itself. */
-export const payBack = addressValue<PayStatus>(
-  '/api/customer/payment/pay/query/status',
-  'txSn',
-  record<PayStatus>(),
-)
+export const payBack = addressValue<PayStatus>('/api/customer/payment/pay/query/status', 'txSn', payStatus)
 
 /** Takes the wallet id itself. */
-export const walletInfo = addressValue<Wallet>(
-  '/api/customer/payment/wallet/info',
-  'walletId',
-  record<Wallet>(),
-)
+export const walletInfo = addressValue<Wallet>('/api/customer/payment/wallet/info', 'walletId', wallet)
 
 /** Takes the wallet id itself. */
 export const setWalletDefault = addressValue<void>(
@@ -289,10 +285,10 @@ export const setWalletDefault = addressValue<void>(
   nothing,
 )
 
-export const payOrder = jsonRecord<PayObj, PayReply>('/api/customer/pay/pay', record<PayReply>())
+export const payOrder = jsonRecord<PayObj, PayReply>('/api/customer/pay/pay', payReply)
 
 /** Takes a record with the order's `id`. */
-export const payList = addressId<OrderPay[]>('/api/customer/pay/list', 'orderId', list(record<OrderPay>()))
+export const payList = addressId<OrderPay[]>('/api/customer/pay/list', 'orderId', list(orderPay))
 
 /** Takes a record with the payment's `id`. */
 export const payCallBack = addressId<void>('/api/customer/pay/test/pay/callback', 'id', nothing)

@@ -65,6 +65,17 @@ function attributes(value: unknown): ProductAttr[] {
     .map((attr) => ({ attrName: String(attr.attrName ?? ''), attrValue: String(attr.attrValue ?? '') }))
 }
 
+/** A SKU as the server sent it: the cart and order requests take its `id`, the screens show its prices. */
+function normaliseSku(fields: Fields): ProductSku {
+  return {
+    ...fields,
+    id: fields.id as number,
+    realPrice: fields.realPrice as number,
+    crossedPrice: fields.crossedPrice as number,
+    stock: fields.stock as number,
+  }
+}
+
 /** A catalogue product; `picture` and `pictures` are its picture addresses (prefix and entry). */
 export function normaliseProduct(fields: Fields): Product {
   const imgPrefix = textOf(fields.imgPrefix)
@@ -79,7 +90,7 @@ export function normaliseProduct(fields: Fields): Product {
     name: goodsName(fields.name),
     imgPrefix,
     imgList,
-    sku: Array.isArray(fields.sku) ? (fields.sku.filter(isFields) as unknown as ProductSku[]) : [],
+    sku: Array.isArray(fields.sku) ? fields.sku.filter(isFields).map(normaliseSku) : [],
     label: labels(fields.label),
     salesVolume: fields.salesVolume as number,
     cartCount: wholeCount(fields.cartCount),
@@ -93,10 +104,12 @@ export function normaliseProduct(fields: Fields): Product {
 }
 
 /** A search word; one without a text `key` is none (a list leaves it out). */
-export const hotWord: ReplyShape<HotWord> = (body) => {
-  const fields = record<Fields>()(body)
-  if (typeof fields.key !== 'string') throw new UnreadableReply('search word')
-  return fields as unknown as HotWord
+function normaliseHotWord(fields: Fields): HotWord {
+  const key = fields.key
+  if (typeof key !== 'string') throw new UnreadableReply('search word')
+  return { ...fields, key }
 }
+
+export const hotWord: ReplyShape<HotWord> = record(normaliseHotWord)
 
 export const product: ReplyShape<Product> = record(normaliseProduct)

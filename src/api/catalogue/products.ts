@@ -1,9 +1,10 @@
 // Product details and share signing, favourites, product lists, orders, help orders, receiving addresses
 // and shop information.
 import { address, addressId, addressValue, json, jsonRecord, noParams } from './define'
-import { count, id, list, nothing, page, record, text } from './replies'
+import { count, id, list, nothing, page, text } from './replies'
 import { product } from './productRecord'
-import { againOrder, helpOrder, order, orderDetail, receivingAddress } from './records'
+import { order, orderDetail, receivingAddress } from './records'
+import { againOrder, businessInfo, defaultReceiver, helpOrder } from './orderRecords'
 import type {
   AgainOrder,
   BusinessInfo,
@@ -173,13 +174,10 @@ export const setDefaultAdress = addressValue<void>('/api/customer/receiving/upda
 /** Every field is null when the user has no default address. */
 export const getDefaultAddress = noParams<DefaultReceiver>(
   '/api/customer/order/receiver/address/default',
-  record<DefaultReceiver>(),
+  defaultReceiver,
 )
 
-export const getCustomerBusiness = noParams<BusinessInfo>(
-  '/api/customer/business/info',
-  record<BusinessInfo>(),
-)
+export const getCustomerBusiness = noParams<BusinessInfo>('/api/customer/business/info', businessInfo)
 
 export const modifyBusiness = jsonRecord<Partial<BusinessInfo>, void>(
   '/api/customer/modify/business',

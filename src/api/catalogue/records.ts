@@ -1,22 +1,10 @@
 // The records screens read, normalised where they enter: texts are texts, lists are lists, counts are
 // whole numbers, and the picture addresses are put together once. A record with parts missing (no SKU,
 // no picture, odd labels) still gives one that renders.
-import type {
-  AgainOrder,
-  AgainOrderLine,
-  CartLine,
-  HelpOrder,
-  HelpOrderLine,
-  Order,
-  OrderDeliver,
-  OrderDetail,
-  OrderItem,
-  OrderPay,
-  ReceivingAddress,
-  UserInfo,
-} from '@/api/types'
-import { record, UnreadableReply, type Fields, type ReplyShape } from './replies'
+import type { CartLine, Order, OrderDetail, OrderItem, ReceivingAddress, UserInfo } from '@/api/types'
+import { record, type Fields, type ReplyShape } from './replies'
 import { goodsName, isFields, labels, textOf, wholeCount } from './productRecord'
+import { detailedOrder, listedOrder } from './orderRecords'
 
 export { hotWord, normaliseProduct, product, wholeCount } from './productRecord'
 
@@ -73,29 +61,6 @@ export function normaliseOrderItem(fields: Fields): OrderItem {
   }
 }
 
-/** The lines of a help order or of an order bought again, each name read as text. */
-function namedLines<T extends { name: string }>(value: unknown): T[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isFields).map((line) => ({ ...line, name: goodsName(line.name) }) as unknown as T)
-}
-
-/** An order the account manager prepared: its lines a list. */
-export function normaliseHelpOrder(fields: Fields): HelpOrder {
-  return { ...(fields as unknown as HelpOrder), infos: namedLines<HelpOrderLine>(fields.infos) }
-}
-
-/** An old order to buy again: its lines a list. */
-export function normaliseAgainOrder(fields: Fields): AgainOrder {
-  return {
-    ...(fields as unknown as AgainOrder),
-    orderOneMoreItemResponses: namedLines<AgainOrderLine>(fields.orderOneMoreItemResponses),
-  }
-}
-
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isFields) as unknown as T[]) : []
-}
-
 function orderItems(value: unknown): OrderItem[] {
   return Array.isArray(value) ? value.filter(isFields).map(normaliseOrderItem) : []
 }
@@ -112,25 +77,14 @@ function orderCommon(fields: Fields) {
   }
 }
 
-/** An order as the list has it. */
+/** An order as the list has it: its state and figures checked (see `./orderRecords`). */
 export function normaliseOrder(fields: Fields): Order {
-  return { ...(fields as unknown as Order), ...orderCommon(fields) }
+  return { ...listedOrder(fields), ...orderCommon(fields) }
 }
 
-/**
- * An order as its details have it: also its shipments and payments. A reply without either list is no
- * order's details (the screen would show an order without its payments as unpaid).
- */
+/** An order as its details have it: also its shipments and payments, checked (see `./orderRecords`). */
 export function normaliseOrderDetail(fields: Fields): OrderDetail {
-  if (!Array.isArray(fields.delivers) || !Array.isArray(fields.paies)) {
-    throw new UnreadableReply('order with shipments and payments')
-  }
-  return {
-    ...(fields as unknown as OrderDetail),
-    ...orderCommon(fields),
-    delivers: recordsOf<OrderDeliver>(fields.delivers),
-    paies: recordsOf<OrderPay>(fields.paies),
-  }
+  return { ...detailedOrder(fields), ...orderCommon(fields) }
 }
 
 /** The user's own record: name and phone as texts (a phone sent as a number reads as its digits). */
@@ -148,5 +102,3 @@ export const receivingAddress: ReplyShape<ReceivingAddress> = record(normaliseAd
 export const order: ReplyShape<Order> = record(normaliseOrder)
 export const orderDetail: ReplyShape<OrderDetail> = record(normaliseOrderDetail)
 export const userInfo: ReplyShape<UserInfo> = record(normaliseUserInfo)
-export const helpOrder: ReplyShape<HelpOrder> = record(normaliseHelpOrder)
-export const againOrder: ReplyShape<AgainOrder> = record(normaliseAgainOrder)

@@ -21,7 +21,8 @@ function refuse(expected: string): never {
   throw new UnreadableReply(expected)
 }
 
-function isRecord(body: unknown): body is Fields {
+/** An object that is no list and no JSON that failed to parse. */
+export function isRecord(body: unknown): body is Fields {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && !(body instanceof UnparsedJson)
 }
 
@@ -33,10 +34,13 @@ export const nothing: ReplyShape<void> = (body) => {
 /** A bare text (a token, a sign, an answer such as "COVER"); an empty body is the empty text. */
 export const text: ReplyShape<string> = (body) => (typeof body === 'string' ? body : refuse('text'))
 
+/** A text that reads as a number: digits, a sign, a decimal part, space around. */
+export const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/
+
 /** A bare number, also when it came as a text of a number. */
 export const count: ReplyShape<number> = (body) => {
   if (typeof body === 'number' && Number.isFinite(body)) return body
-  if (typeof body === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(body)) return Number(body)
+  if (typeof body === 'string' && NUMERIC_TEXT.test(body)) return Number(body)
   return refuse('number')
 }
 
@@ -63,13 +67,13 @@ export const id: ReplyShape<number> = (body) => {
 /** An id, or an empty body (or null) for none. */
 export const optionalId: ReplyShape<Id> = (body) => (body === '' || body === null ? '' : id(body))
 
-/** A record: an object, normalised by `normalise` when one is given. */
+/**
+ * A record normalised by `normalise`, which may throw `UnreadableReply` for one it cannot read. Records
+ * taken as they came are declared and checked instead (`checked` in `./checked`).
+ */
 /* @__NO_SIDE_EFFECTS__ */
-export function record<T>(normalise?: (fields: Fields) => T): ReplyShape<T> {
-  return (body) => {
-    if (!isRecord(body)) return refuse('record')
-    return normalise ? normalise(body) : (body as T)
-  }
+export function record<T>(normalise: (fields: Fields) => T): ReplyShape<T> {
+  return (body) => (isRecord(body) ? normalise(body) : refuse('record'))
 }
 
 /** The entries of a list that are what the list holds; an entry that is not (a null, a text) is left out. */

@@ -37,10 +37,10 @@ import { PARKED_PAY_KEY } from '@/shared/storageKeys'
 import { boundCardFirst, payCardOf, type PayCard } from './payCards'
 import { useScreenMask } from './screenMask'
 
-export const ORDER_LIST_PAGE: RouteAddress = '/pages/CommodityOrderModule/OrderList/OrderList'
-export const RESULT_PAGE: RouteAddress = '/pages/SalesOrderModule/Pay/RechargeSuccess'
-export const BIND_CARD_PAGE: RouteAddress = '/pages/SalesOrderModule/Pay/BindCard'
-export const RECHARGE_PAGE: RouteAddress = '/pages/SalesOrderModule/Pay/Recharge'
+export const ORDER_LIST_PAGE = '/pages/CommodityOrderModule/OrderList/OrderList' satisfies RouteAddress
+export const RESULT_PAGE = '/pages/SalesOrderModule/Pay/RechargeSuccess' satisfies RouteAddress
+export const BIND_CARD_PAGE = '/pages/SalesOrderModule/Pay/BindCard' satisfies RouteAddress
+export const RECHARGE_PAGE = '/pages/SalesOrderModule/Pay/Recharge' satisfies RouteAddress
 
 export const POLL_INTERVAL_MS = 2000
 export const MAX_STATUS_QUERIES = 31

@@ -1,7 +1,8 @@
 // Page events for screens, called in setup. Each screen gets its own context from the stack.
 import { inject, provide, type InjectionKey } from 'vue'
 import { PageContext } from './pageContext'
-import type { PageQuery, PageScrollEvent } from './types'
+import type { RouteAddress, ScreenQuery } from '@/shared/routeUrl'
+import type { PageScrollEvent } from './types'
 
 export const pageContextKey: InjectionKey<PageContext> = Symbol('page-context')
 
@@ -15,9 +16,12 @@ export function usePageContext(): PageContext {
   return context
 }
 
-/** Once, with the query values as texts. */
-export function onLoad(handler: (query: PageQuery) => void): void {
-  usePageContext().on('load', (query) => handler(query as PageQuery))
+/**
+ * Once, with the query values as texts. A screen that reads its query names its route, which gives the keys
+ * it takes: `onLoad<'/pages/X/Y'>((query) => ...)`.
+ */
+export function onLoad<P extends RouteAddress = never>(handler: (query: ScreenQuery<P>) => void): void {
+  usePageContext().on('load', (query) => handler(query as ScreenQuery<P>))
 }
 
 /** Each time the screen becomes the visible top, and when the app returns to the foreground. */

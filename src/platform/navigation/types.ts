@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RoutePath } from '@/shared/routes'
+import type { TabRoutePath } from '@/shared/routes'
 
 export type PageQuery = Record<string, string>
 
@@ -24,7 +24,7 @@ export interface RouteDefinition {
 
 export interface TabBarItem {
   text: string
-  pagePath: RoutePath
+  pagePath: TabRoutePath
   icon: string
   selectedIcon: string
 }

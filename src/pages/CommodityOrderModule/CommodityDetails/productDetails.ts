@@ -1,9 +1,12 @@
 // Pure parts of product details: the description's markup, the attributes line and the typed quantity.
 import type { ProductAttr } from '@/api/types'
 import { sanitizeRichText } from '@/common/richText'
+import type { ScreenQuery } from '@/shared/routeUrl'
 
 /** The product id to load: the route's, or 1003 when the route has none. */
-export function productIdFrom(query: Record<string, string | undefined>): string {
+export function productIdFrom(
+  query: ScreenQuery<'/pages/CommodityOrderModule/CommodityDetails/CommodityDetails'>,
+): string {
   const id = (query.id ?? '').trim()
   return id === '' ? '1003' : id
 }

@@ -1,6 +1,6 @@
 // What confirm order is opened for, the lines each way in brings, and the sums over them.
 import type { AgainOrder, HelpOrder, Product } from '@/api'
-import type { PageQuery } from '@/platform/navigation'
+import type { ScreenQuery } from '@/shared/routeUrl'
 import { fenToYuanText, toFen, totalFen } from '@/common/money'
 import { stockText, type OrderLine } from '../HelpMarkeCar/orderLine'
 
@@ -13,7 +13,7 @@ export type WayIn =
 const present = (value: string | undefined): value is string => value !== undefined && value !== ''
 
 /** A help order when `status` is given, else buy again, else buy now, else the cart's lines. */
-export function wayIn(query: PageQuery): WayIn {
+export function wayIn(query: ScreenQuery<'/pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'>): WayIn {
   if (present(query.status)) return { kind: 'help', orderId: query.orderId ?? '' }
   if (present(query.orderId)) return { kind: 'again', orderId: query.orderId }
   if (present(query.productId)) return { kind: 'now', productId: query.productId }

@@ -8,8 +8,8 @@ import { navigateTo, onHide, onShow, usePageTimers } from '@/platform/navigation
 import { getStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 
-export const FIRST_PASSWORD_PAGE: RouteAddress =
-  '/pages/CommodityOrderModule/SetTransactionpd/SetTransactionpd'
+export const FIRST_PASSWORD_PAGE =
+  '/pages/CommodityOrderModule/SetTransactionpd/SetTransactionpd' satisfies RouteAddress
 const jsonFalse = JSON.stringify(false)
 const jsonTrue = JSON.stringify(true)
 

@@ -1,18 +1,17 @@
 // Where a card binding ends: back to the screen that asked for the card, or back to the card list.
 import { handOverBoundCard } from '@/common/boundCardHandover'
-import { getRoute, navigateBack, redirectTo, stackState } from '@/platform/navigation'
-import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
+import { getRoute, navigateBackTo, redirectTo } from '@/platform/navigation'
+import { routeUrl } from '@/shared/routeUrl'
 import { backOrHome } from '@/common/backOrHome'
 import { PAGES } from './walletRecords'
 
 const routeOf = (path: string) => path.replace(/^\/+/, '').split('?')[0]
 
-/** Screens below the top down to the nearest one at `route`, or undefined when none is in the stack. */
-function depthTo(route: string): number | undefined {
-  const stack = stackState.stack
-  for (let i = stack.length - 2; i >= 0; i--) if (stack[i].route === route) return stack.length - 1 - i
-  return undefined
-}
+/** The screens whose query takes a bound card, with which the binding reopens the screen that asked. */
+type CardAskingRoute =
+  | '/pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
+  | '/pages/CommodityOrderModule/OrderList/OrderList'
+  | '/pages/SalesOrderModule/Pay/Recharge'
 
 /**
  * After a binding asked for by a paying screen (`path`) or the recharge screen: the new card waits for that
@@ -26,18 +25,13 @@ export function returnBoundCard(path: string, bindTxSn: string, money: string): 
     return
   }
   handOverBoundCard(route, { bindTxSn, money })
-  const depth = depthTo(route)
-  if (depth !== undefined) {
-    void navigateBack({ delta: depth })
-    return
-  }
-  // The route was found in the table above.
-  void redirectTo({ url: routeUrl(`/${route}` as RouteAddress, { bindTxSn, money }) })
+  navigateBackTo(route, {
+    // The route was found in the table above.
+    orElse: () => void redirectTo({ url: routeUrl(`/${route}` as CardAskingRoute, { bindTxSn, money }) }),
+  })
 }
 
 /** After a plain binding: the card list that the binding was started from, or a fresh one in its place. */
 export function returnToCardList(): void {
-  const depth = depthTo(routeOf(PAGES.cardManage))
-  if (depth !== undefined) void navigateBack({ delta: depth })
-  else void redirectTo({ url: PAGES.cardManage })
+  navigateBackTo(PAGES.cardManage, { orElse: () => void redirectTo({ url: routeUrl(PAGES.cardManage) }) })
 }

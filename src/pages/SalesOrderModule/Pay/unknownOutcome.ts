@@ -5,6 +5,7 @@
 import { readonly, ref, type Ref } from 'vue'
 import { errorCodeOf } from '@/api/serverError'
 import { navigateBack, redirectTo, stackState } from '@/platform/navigation'
+import { routeUrl } from '@/shared/routeUrl'
 import { PAGES } from './walletRecords'
 
 interface ClosableKeyboard {
@@ -17,7 +18,7 @@ const CENTRE_ROUTE = PAGES.payManage.slice(1)
 function backToCapitalCentre(): void {
   const stack = stackState.stack
   if (stack.at(-2)?.route === CENTRE_ROUTE) void navigateBack({ delta: 1 })
-  else void redirectTo({ url: PAGES.payManage })
+  else void redirectTo({ url: routeUrl(PAGES.payManage) })
 }
 
 export function useUnknownOutcome(keyboard: Ref<ClosableKeyboard | undefined>) {

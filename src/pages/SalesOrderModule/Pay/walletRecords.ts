@@ -3,7 +3,7 @@
 import type { AccountStep, BankCard } from '@/api/types'
 import { ACCOUNT_APPLIED } from '@/common/paymentAccount'
 import { cardFaceOf, type CardFace } from '@/common/cardFace/cardFace'
-import type { RouteAddress } from '@/shared/routeUrl'
+import type { BareRoute, RouteAddress } from '@/shared/routeUrl'
 
 export const PAGES = {
   payManage: '/pages/SalesOrderModule/Pay/payManage',
@@ -21,10 +21,11 @@ export const PAGES = {
   agreementUser: '/pages/CommodityOrderModule/AgreementManger/user',
 } as const satisfies Record<string, RouteAddress>
 
-const RELEVANCE_NEW_USER: RouteAddress = '/pages/CommodityOrderModule/RelevanceNewUser/RelevanceNewUser'
+const RELEVANCE_NEW_USER =
+  '/pages/CommodityOrderModule/RelevanceNewUser/RelevanceNewUser' satisfies RouteAddress
 
 /** The wallet accounts' "关联新账户": a further account is opened from the merchant type choice. */
-export function newAccountTarget(step: Pick<AccountStep, 'status' | 'userType'>): RouteAddress | null {
+export function newAccountTarget(step: Pick<AccountStep, 'status' | 'userType'>): BareRoute | null {
   if (step.status === 'OPEN_ACCOUNT' || step.status === 'NO_ACCOUNT') return RELEVANCE_NEW_USER
   if (step.status === 'EX_ACCOUNT' && (step.userType === 'PERSONAL' || step.userType === 'SELF_EMPLOYED'))
     return ACCOUNT_APPLIED

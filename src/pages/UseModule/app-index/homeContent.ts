@@ -1,5 +1,5 @@
 // The home tab's fixed showcase and the H5 addresses it opens.
-import { routeUrl, type RouteAddress, type RouteUrl } from '@/shared/routeUrl'
+import { routeUrl, type BareRoute, type RouteAddress, type RouteUrl } from '@/shared/routeUrl'
 import { config } from '@/config'
 import banner1 from '@/assets/home/banner-1.webp'
 import banner2 from '@/assets/home/banner-2.webp'
@@ -22,7 +22,7 @@ import goods46 from '@/assets/home/goods-46.webp'
 import goods34 from '@/assets/home/goods-34.webp'
 import goods147 from '@/assets/home/goods-147.webp'
 
-export const H5_BOX: RouteAddress = '/pages/SalesOrderModule/H5Box/H5Box'
+export const H5_BOX = '/pages/SalesOrderModule/H5Box/H5Box' satisfies RouteAddress
 export const WINE_INDEX = '/pages/operator/wl/wineIndex/wineIndex'
 const FEATURED_LINE = 'yunLingChun'
 
@@ -48,7 +48,7 @@ export const banners: { src: string; target: H5Target }[] = [
 
 export const servicePoints = ['正品保真', '专享底价', '一件批发', '灵活支付', '专人售后']
 
-export type MenuEntry = { icon: string; name: string } & ({ target: H5Target } | { page: RouteAddress })
+export type MenuEntry = { icon: string; name: string } & ({ target: H5Target } | { page: BareRoute })
 
 export const menu: MenuEntry[] = [
   { icon: menuNew, name: '新品到货', target: { route: WINE_INDEX, key: 'newGoods' } },
@@ -57,7 +57,7 @@ export const menu: MenuEntry[] = [
   { icon: menuOften, name: '常购清单', page: '/pages/SalesOrderModule/OftenList/OftenList' },
 ]
 
-export const USER_MANUAL: RouteAddress = '/pages/CommodityOrderModule/webviewtest/webviewtest'
+export const USER_MANUAL = '/pages/CommodityOrderModule/webviewtest/webviewtest' satisfies RouteAddress
 export const leftTileTarget: H5Target = { route: '/pages/operator/wl/jiangJiu/jiangJiu', key: '' }
 export const rightTileTarget: H5Target = { route: WINE_INDEX, key: 'buy' }
 export const firstTitleTarget: H5Target = { route: WINE_INDEX, key: 'pubTwoLevel' }

@@ -20,13 +20,13 @@ export const orderMenu: readonly MeEntry[] = [
 ]
 
 export const menu: readonly MeEntry[] = [
-  { name: '收货地址', img: 'location-o', url: '/pages/SalesOrderModule/Shops/ShopInfo/Address' },
+  { name: '收货地址', img: 'location-o', url: routeUrl('/pages/SalesOrderModule/Shops/ShopInfo/Address') },
   {
     name: '我的收藏',
     img: 'star-o',
     url: routeUrl('/pages/SalesOrderModule/OftenList/OftenList', { index: 1 }),
   },
-  { name: '商铺信息', img: 'shop-o', url: '/pages/SalesOrderModule/Shops/ShopInfo/ShopInfo' },
-  { name: '支付管理', img: 'balance-o', url: '/pages/SalesOrderModule/Pay/payManage' },
-  { name: '意见反馈', img: 'comment-o', url: '/pages/UseModule/feedback/index' },
+  { name: '商铺信息', img: 'shop-o', url: routeUrl('/pages/SalesOrderModule/Shops/ShopInfo/ShopInfo') },
+  { name: '支付管理', img: 'balance-o', url: routeUrl('/pages/SalesOrderModule/Pay/payManage') },
+  { name: '意见反馈', img: 'comment-o', url: routeUrl('/pages/UseModule/feedback/index') },
 ]

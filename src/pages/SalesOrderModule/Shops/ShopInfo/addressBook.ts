@@ -6,8 +6,8 @@ import { onShow, usePageTimers } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { EDIT_ADDRESS_KEY } from '@/shared/storageKeys'
 
-export const EDIT_ADDRESS_PAGE: RouteAddress = '/pages/SalesOrderModule/Shops/ShopInfo/editAddress'
-export const NEW_ADDRESS_PAGE: RouteAddress = '/pages/SalesOrderModule/Shops/ShopInfo/NewAddress'
+export const EDIT_ADDRESS_PAGE = '/pages/SalesOrderModule/Shops/ShopInfo/editAddress' satisfies RouteAddress
+export const NEW_ADDRESS_PAGE = '/pages/SalesOrderModule/Shops/ShopInfo/NewAddress' satisfies RouteAddress
 
 /** An address-book entry as displayed: with its one-line address, and its check mark on the choice screens. */
 export interface AddressEntry extends ReceivingAddress {
