@@ -1,8 +1,10 @@
 // The fields and the save step the new-address and edit-address screens share.
 import { computed, ref } from 'vue'
+import type { AddressSave } from '@/api'
 import { useInFlight } from '@/common/inFlight'
 import { navigateBack, usePageTimers } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import type { RegionFields } from './addressBook'
 
 export function useAddressForm() {
   const { isAlive } = usePageTimers()
@@ -28,9 +30,14 @@ export function useAddressForm() {
     return undefined
   }
 
-  /** The typed fields as they are sent: without surrounding blanks. */
-  function typedFields(): { name: string; phone: string; detailAddress: string } {
-    return { name: name.value.trim(), phone: phone.value.trim(), detailAddress: detailAddress.value.trim() }
+  /** The address as it is sent: the typed fields without surrounding blanks, in the given region. */
+  function addressBody(region: RegionFields): AddressSave {
+    return {
+      name: name.value.trim(),
+      phone: phone.value.trim(),
+      ...region,
+      detailAddress: detailAddress.value.trim(),
+    }
   }
 
   /**
@@ -55,5 +62,5 @@ export function useAddressForm() {
     if (saved && isAlive()) void navigateBack({ delta: 1 })
   }
 
-  return { name, phone, detailAddress, regionNames, regionText, saving, chooseRegion, typedFields, submit }
+  return { name, phone, detailAddress, regionNames, regionText, saving, chooseRegion, addressBody, submit }
 }
