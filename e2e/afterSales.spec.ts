@@ -101,7 +101,7 @@ test('create after-sales order: goods and amount, kinds, goods state and reasons
 
   await screen.locator('[data-test="reason"]').tap()
   const card = page.locator('[data-test="qv-madk-pop"]')
-  await expect(card.locator('.qv-madk-pop__title')).toHaveText('仅退款-退款原因')
+  await expect(card.locator('.bottom-sheet__title')).toHaveText('仅退款-退款原因')
   await card.locator('[data-test="reason-entry"]', { hasText: '退差价' }).tap()
   await expect(card.locator('[data-test="mark-on"]')).toHaveCount(1)
   await card.getByRole('button', { name: '确定' }).tap()

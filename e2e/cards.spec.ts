@@ -52,9 +52,9 @@ test('capital centre: reveal the balance, bind a card by SMS code, set its branc
 
   await on(page, 'pages/SalesOrderModule/Pay/BindCard')
   const bind = topScreen(page)
-  await bind.locator('.bind-card__number input').fill(NEW_CARD)
+  await bind.locator('.card-fields__number input').fill(NEW_CARD)
   await bind.locator('.bind-card__phone input').tap()
-  await expect(bind.locator('.bind-card__kind input')).toHaveValue('建设银行(借记卡)')
+  await expect(bind.locator('.card-fields__kind input')).toHaveValue('建设银行(借记卡)')
   await bind.locator('.bind-card__phone input').fill('13800000000')
   await bind.locator('.bind-card__tick').tap()
   await bind.getByRole('button', { name: '下一步' }).tap()

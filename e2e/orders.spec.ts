@@ -65,7 +65,7 @@ test('orders: every state with its label and buttons, a cancellation with a reas
   await list.locator('[data-test="tab-1"]').tap()
   await expect(card(list, 9001)).toBeVisible()
   await card(list, 9001).locator('[data-test="action-cancel"]').tap()
-  const pop = list.locator('.bottom-pop')
+  const pop = list.locator('[data-test="cancel-pop"]')
   await expect(pop).toBeVisible()
   await pop.locator('[data-test="pop-confirm"]').tap()
   await expect(page.locator('.van-toast')).toHaveText('请选择取消原因')

@@ -1,4 +1,5 @@
-// Every check and test: types, lint, format, unit and page tests, browser tests. Ends with one closing line.
+// Every check and test: types, lint, the colour rule of the style sheets, format, unit and page tests, browser
+// tests. Ends with one closing line.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 
@@ -8,6 +9,7 @@ for (const file of COUNTS) rmSync(file, { force: true })
 const steps = [
   ['types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.']],
+  ['css', 'npx', ['stylelint', '**/*.{css,vue}']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit', 'npx', ['vitest', 'run']],
   ['browser', 'npx', ['playwright', 'test']],
@@ -19,7 +21,7 @@ for (const [name, command, args] of steps) {
   const result = spawnSync(command, args, { stdio: 'inherit' })
   if (result.status !== 0) {
     failedStep = failedStep || name
-    if (name === 'types' || name === 'lint' || name === 'format') continue
+    if (name === 'types' || name === 'lint' || name === 'css' || name === 'format') continue
   }
 }
 

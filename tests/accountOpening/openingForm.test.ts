@@ -54,8 +54,8 @@ interface CardFields {
 
 async function cardForm(fields: CardFields): Promise<void> {
   if (fields.card !== undefined) {
-    await fill('.open-form__bankcard', fields.card)
-    await leave('.open-form__bankcard')
+    await fill('.card-fields__number', fields.card)
+    await leave('.card-fields__number')
   }
   if (fields.phone !== undefined) await fill('.open-form__phone', fields.phone)
   if (fields.address !== undefined) await fill('.open-form__address', fields.address)
@@ -139,9 +139,9 @@ describe('opening form: bank card', () => {
     await openForm()
     await identity()
     await cardForm({ card: DEBIT, phone: NEWCOMER, tick: true })
-    const bank = () => topScreen().querySelector<HTMLInputElement>('.open-form__bank input')!.value
+    const bank = () => topScreen().querySelector<HTMLInputElement>('.card-fields__kind input')!.value
     expect(bank()).toBe('工商银行')
-    await fill('.open-form__bankcard', '6217000010005550003')
+    await fill('.card-fields__number', '6217000010005550003')
     expect(bank()).toBe('')
     sandbox.failNext({
       path: '/bank/card/bin',
@@ -149,7 +149,7 @@ describe('opening form: bank card', () => {
       errorCode: 400001,
       message: '银行卡号格式不正确',
     })
-    await leave('.open-form__bankcard')
+    await leave('.card-fields__number')
     expect(toastText()).toBe('银行卡号格式不正确')
     await authenticate()
     expect(toastText()).toBe('请输入正确银行卡号')
@@ -161,9 +161,9 @@ describe('opening form: bank card', () => {
     await openForm()
     await identity()
     await cardForm({ phone: NEWCOMER, tick: true })
-    await fill('.open-form__bankcard', DEBIT)
+    await fill('.card-fields__number', DEBIT)
     sandbox.delayNext(300, '/bank/card/bin')
-    topScreen().querySelector('.open-form__bankcard input')!.dispatchEvent(new Event('blur'))
+    topScreen().querySelector('.card-fields__number input')!.dispatchEvent(new Event('blur'))
     await authenticate()
     expect(requestsTo(OPEN_SELF)).toEqual([])
     await vi.advanceTimersByTimeAsync(300)
@@ -279,7 +279,7 @@ describe('opening form: the self-employed road', () => {
     await openForm()
     await identity()
     await cardForm({ ...SELF_CARD, card: CREDIT })
-    expect(topScreen().querySelector('.open-form__valid input')?.getAttribute('placeholder')).toBe(
+    expect(topScreen().querySelector('.card-fields__valid input')?.getAttribute('placeholder')).toBe(
       '请填写:截止年月,例如2312',
     )
     await authenticate()
@@ -288,17 +288,17 @@ describe('opening form: the self-employed road', () => {
     await typeCode('123456')
     await confirmCode()
     expect(toastText()).toBe('请填写信用卡有效期')
-    await fill('.open-form__valid', '2812')
+    await fill('.card-fields__valid', '2812')
     await confirmCode()
     expect(toastText()).toBe('请填写信用卡背面的末3位数字')
     expect(confirmBusy()).toBe(false)
-    await fill('.open-form__cnv2', '123')
+    await fill('.card-fields__cnv2', '123')
     await confirmCode()
     expect(requestsTo(CONFIRM_SELF).map((r) => r.body)).toEqual([
       { code: '123456', txSn: sandbox.state.pendingBinds.at(-1)!.txSn, cnv2: '123', validDate: '2812' },
     ])
-    expect(topScreen().querySelector<HTMLInputElement>('.open-form__cnv2 input')!.value).toBe('')
-    expect(topScreen().querySelector<HTMLInputElement>('.open-form__valid input')!.value).toBe('')
+    expect(topScreen().querySelector<HTMLInputElement>('.card-fields__cnv2 input')!.value).toBe('')
+    expect(topScreen().querySelector<HTMLInputElement>('.card-fields__valid input')!.value).toBe('')
   })
 })
 

@@ -43,7 +43,7 @@ describe.each([
     await open(url)
     expect(rows()).toHaveLength(0)
     expect(topScreen().querySelector('.receiver-choice__notice')).not.toBeNull()
-    await tap(topScreen().querySelector('.receiver-choice__add'))
+    await tap(topScreen().querySelector('.address-list__add'))
     expect(topEntry()?.route).toBe('pages/SalesOrderModule/Shops/ShopInfo/NewAddress')
     sandbox.state.addresses.push({
       id: 41000,
@@ -67,7 +67,7 @@ describe.each([
     sandbox.delayNext(300, '/api/customer/receiving/list')
     await navigateTo({ url: `/${url}` as RouteUrl })
     await settle()
-    expect(topScreen().querySelector('.receiver-choice__loading')).not.toBeNull()
+    expect(topScreen().querySelector('.address-list__loading')).not.toBeNull()
     await vi.waitFor(
       async () => {
         await settle()
@@ -75,7 +75,7 @@ describe.each([
       },
       { timeout: 4000, interval: 50 },
     )
-    expect(topScreen().querySelector('.receiver-choice__loading')).toBeNull()
+    expect(topScreen().querySelector('.address-list__loading')).toBeNull()
   })
 
   it('stores the entry for editing before opening the edit screen', async () => {

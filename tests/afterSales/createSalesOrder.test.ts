@@ -28,7 +28,7 @@ async function openReasons(): Promise<void> {
 }
 
 async function closeReasons(): Promise<void> {
-  await tap(card()!.querySelector('.qv-madk-pop__button'))
+  await tap(card()!.querySelector('[data-test="pop-confirm"]'))
 }
 
 beforeEach(async () => {
@@ -91,7 +91,7 @@ describe('create after-sales order: kinds, goods state and reasons', () => {
     for (const [test, visible] of Object.entries(rows)) expect([test, shown(test)]).toEqual([test, visible])
     expect(shown('reason')).toBe(true)
     await openReasons()
-    expect(card()!.querySelector('.qv-madk-pop__title')!.textContent).toBe(title)
+    expect(card()!.querySelector('.bottom-sheet__title')!.textContent).toBe(title)
     expect(reasonEntries()).toHaveLength(entryCount)
   })
 

@@ -74,7 +74,7 @@ describe('often-bought lists: opening', () => {
   ])('"%s" loads page 1 of %s', async (query, path, sent) => {
     await open(query)
     expect(listRequests()).toEqual([[path, sent]])
-    const active = screen().querySelector('.often__tab--active')!.textContent!.trim()
+    const active = screen().querySelector('.line-tabs__tab--active')!.textContent!.trim()
     expect(active).toBe(path === PATHS.collection ? '我收藏的' : '我买过的')
     expect(screen().querySelector('.qv-nav-bar__title')!.textContent).toBe('常买清单')
   })
@@ -138,7 +138,7 @@ describe('often-bought lists: paging', () => {
         ['type', 'CUSTOMER_PRODUCT'],
       ],
     ])
-    expect(screen().querySelector('.often__tab--active')!.textContent!.trim()).toBe(title)
+    expect(screen().querySelector('.line-tabs__tab--active')!.textContent!.trim()).toBe(title)
     if (path === PATHS.collection) expect(rows()).toHaveLength(10)
   })
 

@@ -334,7 +334,7 @@ describe('order list: the cards', () => {
 
 describe('order list: cancel', () => {
   const open = () => mountApp(`/${LIST}?current=1`, { token: sandbox.loginAs() })
-  const pop = () => listScreen().querySelector<HTMLElement>('.bottom-pop')!
+  const pop = () => listScreen().querySelector<HTMLElement>('[data-test="cancel-pop"]')!
   const popShown = () => pop() !== null && pop().style.display !== 'none'
 
   it('refuses "确定取消" without a reason and keeps the pop-up open', async () => {

@@ -50,16 +50,16 @@ async function fill(fields: {
   tick?: boolean
 }) {
   if (fields.card !== undefined) {
-    await type('.bind-card__number', fields.card)
-    await leave('.bind-card__number')
+    await type('.card-fields__number', fields.card)
+    await leave('.card-fields__number')
   }
-  if (fields.valid !== undefined) await type('.bind-card__valid', fields.valid)
-  if (fields.cnv2 !== undefined) await type('.bind-card__cnv2', fields.cnv2)
+  if (fields.valid !== undefined) await type('.card-fields__valid', fields.valid)
+  if (fields.cnv2 !== undefined) await type('.card-fields__cnv2', fields.cnv2)
   if (fields.phone !== undefined) await type('.bind-card__phone', fields.phone)
   if (fields.tick) await tap(topScreen().querySelector('.bind-card__agree'))
 }
 
-const kind = () => topScreen().querySelector<HTMLInputElement>('.bind-card__kind input')?.value
+const kind = () => topScreen().querySelector<HTMLInputElement>('.card-fields__kind input')?.value
 /** Whether the SMS modal shows, once its opening or closing animation (animation frames) has run. */
 async function modalOpen(): Promise<boolean> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(50)
@@ -87,17 +87,17 @@ describe('card binding form', () => {
     await fill({ card: DEBIT })
     expect(requestsTo('/bank/card/bin').map((r) => r.body)).toEqual([{ cardNumber: DEBIT }])
     expect(kind()).toBe('工商银行(借记卡)')
-    expect(topScreen().querySelector('.bind-card__valid')).toBeNull()
+    expect(topScreen().querySelector('.card-fields__valid')).toBeNull()
   })
 
   it('asks a credit card for its validity and security code', async () => {
     await openFromCardList()
     await fill({ card: CREDIT })
     expect(kind()).toBe('招商银行(信用卡)')
-    expect(topScreen().querySelector('.bind-card__valid input')?.getAttribute('placeholder')).toBe(
+    expect(topScreen().querySelector('.card-fields__valid input')?.getAttribute('placeholder')).toBe(
       '请填写:截至年月,列如2312',
     )
-    expect(topScreen().querySelector('.bind-card__cnv2')).not.toBeNull()
+    expect(topScreen().querySelector('.card-fields__cnv2')).not.toBeNull()
   })
 
   it.each([
@@ -127,8 +127,8 @@ describe('card binding form', () => {
   it('keeps digits only, full-width ones turned to ASCII, and forgets the bank when the number changes', async () => {
     await openFromCardList()
     await fill({ card: DEBIT })
-    await type('.bind-card__number', '６２２８ 4800 0000 1111')
-    expect(topScreen().querySelector<HTMLInputElement>('.bind-card__number input')?.value).toBe(
+    await type('.card-fields__number', '６２２８ 4800 0000 1111')
+    expect(topScreen().querySelector<HTMLInputElement>('.card-fields__number input')?.value).toBe(
       '6228480000001111',
     )
     expect(kind()).toBe('')
@@ -142,7 +142,7 @@ describe('card binding form', () => {
     await navigateTo({ url: BIND })
     await settle()
     expect(toastText()).toBe('请先选择要绑卡的账户')
-    expect(topScreen().querySelector('.bind-card__number')).toBeNull()
+    expect(topScreen().querySelector('.card-fields__number')).toBeNull()
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     expect(topEntry()?.route).toBe('pages/SalesOrderModule/Pay/CardManage')
@@ -219,8 +219,8 @@ describe('card binding with the SMS code', () => {
     await typeCode('123456')
     await tap(confirmButton())
     expect(requestsTo('/bind/card/self/valid')[0].body).toMatchObject({ cnv2: '321', validDate: '2912' })
-    expect(topScreen().querySelector<HTMLInputElement>('.bind-card__cnv2 input')?.value).toBe('')
-    expect(topScreen().querySelector<HTMLInputElement>('.bind-card__valid input')?.value).toBe('')
+    expect(topScreen().querySelector<HTMLInputElement>('.card-fields__cnv2 input')?.value).toBe('')
+    expect(topScreen().querySelector<HTMLInputElement>('.card-fields__valid input')?.value).toBe('')
   })
 
   it('refuses an empty code and keeps the modal open', async () => {

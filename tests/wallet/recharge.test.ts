@@ -226,8 +226,8 @@ describe('a new card bound from the card sheet', () => {
     expect(
       (getStorage('accountItem') as { paymentWalletResponse: { id: number } }).paymentWalletResponse.id,
     ).toBe(70001)
-    await type('.bind-card__number', '6222020200009876543')
-    await leave('.bind-card__number')
+    await type('.card-fields__number', '6222020200009876543')
+    await leave('.card-fields__number')
     await type('.bind-card__phone', '13800000000')
     await tap(topScreen().querySelector('.bind-card__agree'))
     await tap(byText('.van-button', '下一步'))

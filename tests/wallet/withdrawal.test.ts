@@ -21,7 +21,7 @@ const text = (selector: string) =>
 const field = () => topScreen().querySelector<HTMLInputElement>('[data-test=withdrawal-money]')!
 const confirmButton = () => topScreen().querySelector<HTMLButtonElement>('[data-test=withdrawal-confirm]')!
 const active = () =>
-  !confirmButton().disabled && confirmButton().classList.contains('withdrawal__confirm--active')
+  !confirmButton().disabled && confirmButton().classList.contains('amount-entry__confirm--active')
 const keyboard = () => topScreen().querySelector<HTMLElement>('[data-test=trade-keyboard]')!
 const keyboardShown = () => {
   const element = topScreen().querySelector<HTMLElement>('[data-test=trade-keyboard]')

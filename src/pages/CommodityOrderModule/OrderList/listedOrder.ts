@@ -14,13 +14,13 @@ export function toListedOrder(order: Order): ListedOrder {
 
 /** The seven tabs: the text and the buyer-side state each asks for. */
 export const ORDER_TABS = [
-  { text: '全部', memberStatus: null },
-  { text: '待支付', memberStatus: 'WAIT_PAY' },
-  { text: '待发货', memberStatus: 'WAIT_DELIVER' },
-  { text: '已发货', memberStatus: 'DELIVERED' },
-  { text: '待付尾款', memberStatus: 'WAIT_REST' },
-  { text: '已完成', memberStatus: 'SUCCESS' },
-  { text: '已关闭', memberStatus: 'CLOSE' },
+  { name: '全部', memberStatus: null },
+  { name: '待支付', memberStatus: 'WAIT_PAY' },
+  { name: '待发货', memberStatus: 'WAIT_DELIVER' },
+  { name: '已发货', memberStatus: 'DELIVERED' },
+  { name: '待付尾款', memberStatus: 'WAIT_REST' },
+  { name: '已完成', memberStatus: 'SUCCESS' },
+  { name: '已关闭', memberStatus: 'CLOSE' },
 ] as const
 
 /** The tab a `current` query names; an absent or unreadable one is the first. */

@@ -1,9 +1,11 @@
 // The fields and the save step the new-address and edit-address screens share.
 import { computed, ref } from 'vue'
 import { backOrHome } from '@/common/backOrHome'
+import type { AddressSave } from '@/api'
 import { useInFlight } from '@/common/inFlight'
 import { usePageTimers } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import type { RegionFields } from './addressBook'
 
 export function useAddressForm() {
   const { isAlive } = usePageTimers()
@@ -31,9 +33,14 @@ export function useAddressForm() {
     return undefined
   }
 
-  /** The typed fields as they are sent: without surrounding blanks. */
-  function typedFields(): { name: string; phone: string; detailAddress: string } {
-    return { name: name.value.trim(), phone: phone.value.trim(), detailAddress: detailAddress.value.trim() }
+  /** The address as it is sent: the typed fields without surrounding blanks, in the given region. */
+  function addressBody(region: RegionFields): AddressSave {
+    return {
+      name: name.value.trim(),
+      phone: phone.value.trim(),
+      ...region,
+      detailAddress: detailAddress.value.trim(),
+    }
   }
 
   /**
@@ -60,5 +67,5 @@ export function useAddressForm() {
     if (saved.value && isAlive()) backOrHome()
   }
 
-  return { name, phone, detailAddress, regionNames, regionText, saving, chooseRegion, typedFields, submit }
+  return { name, phone, detailAddress, regionNames, regionText, saving, chooseRegion, addressBody, submit }
 }
