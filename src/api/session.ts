@@ -19,8 +19,12 @@ export const session = {
   /** True from the start of a forced logout until the logout has run: later rejections stay silent. */
   abortExit: false,
 
-  /** A login: the token is stored, then the store counts the user as logged in. */
+  /**
+   * A login starts clean: what an earlier user left under the user-scoped keys (wallets, cards, hand-overs)
+   * goes first; then the token is stored and the store counts the user as logged in.
+   */
   logIn(token: string): void {
+    for (const key of USER_SCOPED_KEYS) removeStorage(key)
     setStorage(TOKEN_KEY, JSON.stringify(token))
     useAppStore().setUserToken(token)
   },

@@ -116,6 +116,19 @@ describe('the session', () => {
     expect(session.getToken()).toBe('kept')
   })
 
+  it("a login drops what an earlier user left under the user keys and keeps the device's", () => {
+    for (const key of USER_KEYS) setStorage(key, 'left')
+    setStorage('launchFlag', { data: true })
+    setStorage('SearchHistoryArr', JSON.stringify(['茅台']))
+
+    session.logIn('next')
+
+    expect(USER_KEYS.filter((key) => key !== 'qv_token' && getStorage(key) !== '')).toEqual([])
+    expect([session.getToken(), useAppStore().hasLogin]).toEqual(['next', true])
+    expect(getStorage('launchFlag')).toEqual({ data: true })
+    expect(globalData.getSearchHistoryArr()).toEqual(['茅台'])
+  })
+
   it('a chosen logout while a forced one waits ends the forced one: one logout, and the gate is open', async () => {
     await mountApp('/pages/UseModule/retrievePass/index', { token: 't1' })
     vi.useFakeTimers()

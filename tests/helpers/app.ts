@@ -7,6 +7,8 @@ import { mountRoot } from '@/app/boot'
 import { globalData } from '@/app/globalData'
 import { resetHelpOrderCheck } from '@/common/helpOrderCheck'
 import { cancelForcedLogout } from '@/api/session'
+import { setStorage } from '@/platform/storage'
+import { TOKEN_KEY } from '@/shared/storageKeys'
 import { navigationSettled, reLaunch, resetStack, topEntry } from '@/platform/navigation'
 import type { RouteUrl } from '@/shared/routeUrl'
 import { currentSlot, hideLoading, hideToast } from '@/platform/ui'
@@ -14,13 +16,13 @@ import { currentSlot, hideLoading, hideToast } from '@/platform/ui'
 let mounted: { app: App; host: HTMLElement } | undefined
 
 export interface MountAppOptions {
-  /** Start logged in with this token. */
+  /** Start logged in with this token, kept from an earlier run (the hand-over keys the test stored stay). */
   token?: string
 }
 
 /** Opens the app on this screen; the wrapper finds components in it (`findComponent`). */
 export async function mountApp(url: string, options: MountAppOptions = {}): Promise<VueWrapper> {
-  if (options.token) globalData.setToken(options.token)
+  if (options.token) setStorage(TOKEN_KEY, JSON.stringify(options.token))
   const host = document.body.appendChild(document.createElement('div'))
   const app = mountRoot(host)
   mounted = { app, host }
