@@ -11,8 +11,9 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 const root = path.dirname(fileURLToPath(import.meta.url))
 
 // Layer rules. Only the platform layer touches the browser; only the request layer reaches the network;
-// api, components, common and platform never reach up into the app root or the screens; the shared leaf
-// modules import nothing of the app at all.
+// api, components, common, payment and platform never reach up into the app root or the screens, and
+// components and common not into the payment room above them; the shared leaf modules import nothing of
+// the app at all.
 const BROWSER_GLOBALS = [
   'window',
   'document',
@@ -35,6 +36,11 @@ const HTTP_ONLY_IN_API = {
 const NO_APP_OR_PAGES = {
   regex: '^(@/|(\\.\\./)+)(app|pages)(/|$)',
   message: 'This layer lies below the app root and the screens: move what it needs down (e.g. src/shared).',
+}
+const NO_PAYMENT = {
+  regex: '^(@/|(\\.\\./)+)payment(/|$)',
+  message:
+    'The payment room lies above this layer: move what it needs down, or the code up into src/payment.',
 }
 const SHARED_IS_A_LEAF = {
   regex: '^(@/(?!shared/)|@sandbox/|\\.\\./)',
@@ -72,8 +78,9 @@ export default [
   { files: ['src/platform/**/*.{ts,vue}'], rules: restrictImports(NO_APP_OR_PAGES, HTTP_ONLY_IN_API) },
   {
     files: ['src/{components,common}/**/*.{ts,vue}'],
-    rules: restrictImports(NO_APP_OR_PAGES, HTTP_ONLY_IN_API),
+    rules: restrictImports(NO_APP_OR_PAGES, HTTP_ONLY_IN_API, NO_PAYMENT),
   },
+  { files: ['src/payment/**/*.{ts,vue}'], rules: restrictImports(NO_APP_OR_PAGES, HTTP_ONLY_IN_API) },
   { files: ['src/shared/**/*.ts'], rules: restrictImports(SHARED_IS_A_LEAF) },
   {
     files: ['src/**/*.{ts,vue}', 'sandbox/**/*.ts'],

@@ -1,7 +1,7 @@
 // The app root's shared record: the login session seen from the app, the search history and the root's
 // flags. Every screen reaches the session through it.
 import { session, setLogoutHandler } from '@/api/session'
-import { tradePasswordFlow } from '@/common/tradePasswordFlow'
+import { tradePasswordFlow } from '@/payment/handovers/tradePasswordFlow'
 import { reLaunch } from '@/platform/navigation'
 import { getStoredJson, setStorage } from '@/platform/storage'
 import { routeUrl } from '@/shared/routeUrl'

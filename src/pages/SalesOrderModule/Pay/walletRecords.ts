@@ -1,8 +1,8 @@
 // The card records of the card screens, and the routes between the capital centre, the wallet and the
-// card screens. The wallet records themselves are in `@/common/wallets`.
+// card screens. The wallet records themselves are in `@/payment/records/wallets`.
 import type { AccountStep, BankCard } from '@/api/types'
-import { ACCOUNT_APPLIED } from '@/common/paymentAccount'
-import { cardFaceOf, type CardFace } from '@/common/cardFace/cardFace'
+import { ACCOUNT_APPLIED } from '@/payment/records/paymentAccount'
+import { cardFaceOf, type CardFace } from '@/payment/records/cardFace/cardFace'
 import type { RouteAddress } from '@/shared/routeUrl'
 
 export const PAGES = {
@@ -21,7 +21,7 @@ export const PAGES = {
   agreementUser: '/pages/CommodityOrderModule/AgreementManger/user',
 } as const satisfies Record<string, RouteAddress>
 
-/** The keys beside the wallet records of `@/common/wallets`. */
+/** The keys beside the wallet records of `@/payment/records/wallets`. */
 export const STORAGE = {
   connectedAccount: 'connectedAccount',
   isEditPwd: 'isEditPwd',

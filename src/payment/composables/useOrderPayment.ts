@@ -17,9 +17,9 @@ import {
 } from '@/api'
 import { errorCodeOf } from '@/api/serverError'
 import { onSessionEnd } from '@/api/session'
-import { takeBoundCard } from '@/common/boundCardHandover'
+import { takeBoundCard } from '@/payment/handovers/boundCardHandover'
 import { fenToYuanText, toFen } from '@/common/money'
-import { awaitRecharge, forgetRecharge, takeRecharge } from '@/common/rechargeForPayment'
+import { awaitRecharge, forgetRecharge, takeRecharge } from '@/payment/handovers/rechargeForPayment'
 import {
   readCapitalCentre,
   storeCapitalCentre,
@@ -27,13 +27,13 @@ import {
   storedWallets,
   storeWalletChoice,
   walletsMainFirst,
-} from '@/common/wallets'
+} from '@/payment/records/wallets'
 import { config } from '@/config'
 import { navigateTo, onShow, onUnload, redirectTo, usePageTimers } from '@/platform/navigation'
 import { getStoredRecord, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
-import { boundCardFirst, payCardOf, type PayCard } from './payCards'
+import { boundCardFirst, payCardOf, type PayCard } from '../records/payCards'
 import { useScreenMask } from './screenMask'
 
 export const ORDER_LIST_PAGE: RouteAddress = '/pages/CommodityOrderModule/OrderList/OrderList'
