@@ -1,14 +1,14 @@
 // The one order-payment driver of confirm order, the order list and order details. What the payment does
 // next is the core's (`next` of the payment core); this composable only performs it: the requests, the
 // timers of the screen, the pop-ups, the screen's mask, the toasts, storage and navigation. Replies and
-// timers that come after the screen is gone are dropped. The screens differ only in what they hand in (see
-// `OrderPaymentOptions`).
+// timers that come after the screen is gone are dropped. It runs in the payment room, which loads at the
+// first use; the screen's events reach it through the room's host (`OrderPayment`), which takes them in the
+// screen's setup. The screens differ only in what they hand in (see `OrderPaymentOptions`).
 import { computed, shallowRef } from 'vue'
 import { fundCenterInfo, getCardList, payBack, type Id, type Wallet } from '@/api'
 import { errorCodeOf } from '@/api/serverError'
-import { onSessionEnd } from '@/api/session'
-import { navigateTo, onShow, onUnload, redirectTo, usePageTimers } from '@/platform/navigation'
-import { getStoredRecord, setStorage } from '@/platform/storage'
+import { navigateTo, redirectTo, usePageTimers } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { routeUrl, type RouteAddress, type RouteUrl } from '@/shared/routeUrl'
 import {
@@ -19,11 +19,10 @@ import {
   type PaymentEffect,
   type PaymentEvent,
 } from '../core/orderPayment'
-import { takeBoundCard } from '../handovers/boundCardHandover'
-import { awaitRecharge, forgetRecharge, takeRecharge } from '../handovers/rechargeForPayment'
+import { awaitRecharge, forgetRecharge } from '../handovers/rechargeForPayment'
 import { payCardOf, type PayCard } from '../records/payCards'
 import { ORDER_LIST_PAGE, type OrderSource } from '../records/payableOrder'
-import { PARKED_PAY_KEY, parkedDraft, type PayDraft } from '../records/payDraft'
+import { PARKED_PAY_KEY, type PayDraft } from '../records/payDraft'
 import {
   readCapitalCentre,
   storeCapitalCentre,
@@ -32,7 +31,7 @@ import {
   storeWalletChoice,
   walletsMainFirst,
 } from '../records/wallets'
-import { useScreenMask } from './screenMask'
+import type { ScreenMask } from './screenMask'
 
 export interface OrderPaymentOptions {
   /** The paying screen's route: where the card binding and the recharge come back to. */
@@ -56,9 +55,12 @@ export interface PaymentViews {
   keyboard: { open(): void; close(): void }
 }
 
-export function useOrderPayment(options: OrderPaymentOptions, views: () => PaymentViews | undefined) {
+export function useOrderPayment(
+  options: OrderPaymentOptions,
+  views: () => PaymentViews | undefined,
+  mask: ScreenMask,
+) {
   const timers = usePageTimers()
-  const mask = useScreenMask()
   const state = shallowRef(initialPayment(options.route, options.newOrder ?? false))
   /** The starts whose chain runs, by number: what they pay and who waits for their end. */
   const starts = new Map<number, { source: OrderSource; ended: () => void }>()
@@ -215,36 +217,20 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     storedWallets: walletsMainFirst(storedWallets()),
   })
 
-  /** Back on the paying screen: a card bound for this payment, or a recharge made for it, resumes it. */
-  function resumeOnShow(): void {
-    const bound = takeBoundCard(options.route)
-    if (bound) {
-      dispatch({ type: 'cardBound', serial: bound.bindTxSn, ...storedChoice() })
-      return
-    }
-    if (takeRecharge(options.route)) dispatch({ type: 'recharged' })
+  /** Back on the paying screen with a card bound for this payment: its cards again, the new one first. */
+  function resumeWithCard(serial: string): void {
+    dispatch({ type: 'cardBound', serial, ...storedChoice() })
   }
 
   /**
    * A screen opened afresh by the card binding (the paying screen was gone): the payment goes on from the
    * parked request, with the amount from the query.
    */
-  function resumeParked(serial: string, amount: string): boolean {
-    const draft = parkedDraft(getStoredRecord<Partial<PayDraft>>(PARKED_PAY_KEY))
-    if (!draft) return false
+  function resumeParked(draft: PayDraft, serial: string, amount: string): void {
     dispatch({ type: 'parkedResumed', draft, money: amount, serial, ...storedChoice() })
-    return true
   }
 
-  onShow(resumeOnShow)
-  const stopWatchingSession = onSessionEnd(() => dispatch({ type: 'sessionEnded' }))
-  onUnload(() => {
-    forgetRecharge(options.route)
-    stopWatchingSession()
-  })
-
   return {
-    phase: computed(() => state.value.phase),
     payObj: computed(() => state.value.draft),
     money: computed(() => state.value.money),
     wallets: computed(() => state.value.wallets),
@@ -255,7 +241,12 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     showPending: computed(() => state.value.pendingShown),
     lackText: () => lackText(state.value),
     start,
+    resumeWithCard,
     resumeParked,
+    /** Back on the paying screen after the recharge made for this payment: the sheet with the balance chosen. */
+    resumeAfterRecharge: () => dispatch({ type: 'recharged' }),
+    /** The session ended (a forced logout started, or a logout ran): no status query goes out without it. */
+    endPollWithSession: () => dispatch({ type: 'sessionEnded' }),
     handlers: {
       doAllPay: () => dispatch({ type: 'fullChosen' }),
       doMangPay: (amount: number) => dispatch({ type: 'partChosen', amount }),
@@ -279,5 +270,3 @@ export function useOrderPayment(options: OrderPaymentOptions, views: () => Payme
     },
   }
 }
-
-export type OrderPayment = ReturnType<typeof useOrderPayment>

@@ -38,6 +38,6 @@ export {
 export { onAppShow, onAppHide, emitAppShow, emitAppHide, bindVisibility } from './appEvents'
 export { bindBrowserHistory, routeUrlFromLocation } from './history'
 export { resolveUrl, parseQuery } from './resolve'
-export { lazyPart } from './lazyPart'
+export { lazyPart, whileLoading } from './lazyPart'
 export type * from './types'
 export { default as StackView } from './StackView.vue'
