@@ -1,4 +1,4 @@
-// Writes the card-face pictures of src/assets/card/ from src/common/cardFace/faces.json: for every bank a
+// Writes the card-face pictures of src/assets/card/ from src/payment/records/cardFace/faces.json: for every bank a
 // tile picture (<short>-bg.svg) and a logo (<short>-icon.svg) in the colour of its backdrop, the four shared
 // backdrops (bg-<colour>.svg) and the three default pictures. Run at development time after changing the
 // table: `node scripts/generate-card-faces.mjs`. The app ships the SVG files.
@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const faces = JSON.parse(readFileSync(root + 'src/common/cardFace/faces.json', 'utf8'))
+const faces = JSON.parse(readFileSync(root + 'src/payment/records/cardFace/faces.json', 'utf8'))
 const out = root + 'src/assets/card/'
 
 const COLOURS = {

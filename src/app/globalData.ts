@@ -4,7 +4,7 @@
 import { session, setLogoutHandler } from '@/api/session'
 import { rootFlags } from '@/common/rootFlags'
 import { getSearchHistoryArr, setSearchHistoryArr } from '@/common/searchHistory'
-import { tradePasswordFlow } from '@/common/tradePasswordFlow'
+import { tradePasswordFlow } from '@/payment/handovers/tradePasswordFlow'
 import { reLaunch } from '@/platform/navigation'
 import { routeUrl } from '@/shared/routeUrl'
 import { LOGIN_PAGE } from '@/shared/routes'

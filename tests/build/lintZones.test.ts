@@ -12,9 +12,8 @@ async function broken(filePath: string, code: string): Promise<string[]> {
   return result.messages.map((message) => `${message.ruleId}: ${message.message}`)
 }
 
-// The floors from the bottom up, each with a module of it (the payment room has none yet: it is only
-// checked as the floor that imports).
-const FLOORS: [floor: string, module: string | null][] = [
+// The floors from the bottom up, each with a module of it.
+const FLOORS: [floor: string, module: string][] = [
   ['shared', '@/shared/routes'],
   ['config', '@/config'],
   ['platform', '@/platform/md5'],
@@ -22,7 +21,7 @@ const FLOORS: [floor: string, module: string | null][] = [
   ['api', '@/api/session'],
   ['common', '@/common/money'],
   ['components', '@/components/check-button/CheckButton.vue'],
-  ['payment', null],
+  ['payment', '@/payment/records/wallets'],
   ['pages', '@/pages/UseModule/me/index.vue'],
   ['app', '@/app/boot'],
 ]
@@ -33,14 +32,12 @@ describe('the floors', () => {
     async (floor, index) => {
       const flagged: string[] = []
       for (const [other, module] of FLOORS) {
-        if (!module || other === floor) continue
+        if (other === floor) continue
         const messages = await broken(`src/${floor}/probe.ts`, `import '${module}'\n`)
         if (messages.some((message) => message.startsWith('import-x/no-restricted-paths')))
           flagged.push(other)
       }
-      const above = FLOORS.slice(index + 1)
-        .filter(([, module]) => module)
-        .map(([other]) => other)
+      const above = FLOORS.slice(index + 1).map(([other]) => other)
       expect(flagged).toEqual(above)
     },
   )

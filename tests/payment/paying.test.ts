@@ -2,7 +2,7 @@
 // balance-short dialog with its recharge, a card bound mid-payment, and where closing leads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { returnToPayment } from '@/common/rechargeForPayment'
+import { returnToPayment } from '@/payment/handovers/rechargeForPayment'
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateBack, topEntry } from '@/platform/navigation'
 import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/bindReturn'

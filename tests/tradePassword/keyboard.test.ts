@@ -3,11 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { sandbox } from '@sandbox/control'
 import { HOME_TAB } from '@/shared/routes'
 import { globalData } from '@/app/globalData'
-import { tradePasswordFlow } from '@/common/tradePasswordFlow'
+import { tradePasswordFlow } from '@/payment/handovers/tradePasswordFlow'
 import QvPassworedKeyborad, {
   type KeyboardType,
   type PayRequest,
-} from '@/components/qv-passwored-keyborad/QvPassworedKeyborad.vue'
+} from '@/payment/components/QvPassworedKeyborad.vue'
 import { topEntry } from '@/platform/navigation'
 import { mountApp, settle, toastText } from '../helpers/app'
 import { PATHS, TRADE_PASSWORD, backspace, digestOf, keysTaken, press, pressBurst, requestsTo } from './keys'

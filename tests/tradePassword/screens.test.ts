@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { HOME_TAB, type RoutePath } from '@/shared/routes'
-import { tradePasswordFlow } from '@/common/tradePasswordFlow'
+import { tradePasswordFlow } from '@/payment/handovers/tradePasswordFlow'
 import { isContinuityNum } from '@/pages/CommodityOrderModule/SetTransactionpd/passwordFlow'
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'

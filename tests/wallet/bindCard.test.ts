@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { takeBoundCard } from '@/common/boundCardHandover'
+import { takeBoundCard } from '@/payment/handovers/boundCardHandover'
 import type { RouteUrl } from '@/shared/routeUrl'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { sandbox } from '@sandbox/control'
-import QvBankSearch from '@/components/qv-bank-search/QvBankSearch.vue'
+import QvBankSearch from '@/payment/components/QvBankSearch.vue'
 import { PageContext } from '@/platform/navigation/pageContext'
 import { pageContextKey } from '@/platform/navigation/pageEvents'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'

@@ -3,7 +3,7 @@
 // sandbox's balance, the requests sent and what the user sees.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { awaitRecharge } from '@/common/rechargeForPayment'
+import { awaitRecharge } from '@/payment/handovers/rechargeForPayment'
 import { navigateTo, redirectTo, stackState, topEntry } from '@/platform/navigation'
 import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
 import { loadingText, mountApp, settle, topScreen } from '../helpers/app'

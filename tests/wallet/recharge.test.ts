@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { awaitRecharge, takeRecharge } from '@/common/rechargeForPayment'
+import { awaitRecharge, takeRecharge } from '@/payment/handovers/rechargeForPayment'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import type { RouteUrl } from '@/shared/routeUrl'

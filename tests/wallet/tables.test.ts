@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { bankInfo, searchBanks } from '@/common/bankList'
-import { cardFaceOf, defaultImg, img } from '@/common/cardFace/cardFace'
-import faces from '@/common/cardFace/faces.json'
-import { accountStepTarget } from '@/common/paymentAccount'
+import { bankInfo, searchBanks } from '@/payment/records/bankList'
+import { cardFaceOf, defaultImg, img } from '@/payment/records/cardFace/cardFace'
+import faces from '@/payment/records/cardFace/faces.json'
+import { accountStepTarget } from '@/payment/records/paymentAccount'
 import { newAccountTarget } from '@/pages/SalesOrderModule/Pay/walletRecords'
 import type { AccountStatus, ZjUserType } from '@/api/types'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import type { BankCard, CapitalCentre, Wallet } from '@/api/types'
-import { defaultImg, img } from '@/common/cardFace/cardFace'
+import { defaultImg, img } from '@/payment/records/cardFace/cardFace'
 import { navigateTo, topEntry } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'

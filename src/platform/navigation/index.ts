@@ -38,7 +38,7 @@ export {
 export { onAppShow, onAppHide, emitAppShow, emitAppHide, bindVisibility } from './appEvents'
 export { bindBrowserHistory, routeUrlFromLocation } from './history'
 export { resolveUrl, parseQuery } from './resolve'
-export { lazyPart } from './lazyPart'
+export { lazyPart, whileLoading } from './lazyPart'
 export { navigateBackTo, type BackToOptions } from './backTo'
 export type * from './types'
 export { default as StackView } from './StackView.vue'

@@ -3,7 +3,7 @@
 import { exitsPd, getAccountStep, getExits, type AccountStep } from '@/api'
 import { CONNECTED_ACCOUNT_KEY, IS_EDIT_PWD_KEY, OPEN_ACCOUNT_KEY } from '@/shared/storageKeys'
 import { routeUrl, type RouteAddress } from '@/shared/routeUrl'
-import { readinessTarget } from '@/common/paymentAccount'
+import { readinessTarget } from '@/payment/records/paymentAccount'
 import { navigateTo, onHide, onShow, usePageTimers } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'

@@ -1,5 +1,5 @@
 // Where a card binding ends: back to the screen that asked for the card, or back to the card list.
-import { handOverBoundCard } from '@/common/boundCardHandover'
+import { handOverBoundCard } from '@/payment/handovers/boundCardHandover'
 import { getRoute, navigateBackTo, redirectTo } from '@/platform/navigation'
 import { routeUrl } from '@/shared/routeUrl'
 import { backOrHome } from '@/common/backOrHome'

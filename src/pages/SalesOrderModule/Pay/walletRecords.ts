@@ -1,8 +1,8 @@
 // The card records of the card screens, and the routes between the capital centre, the wallet and the
-// card screens. The wallet records themselves are in `@/common/wallets`.
+// card screens. The wallet records themselves are in `@/payment/records/wallets`.
 import type { AccountStep, BankCard } from '@/api/types'
-import { ACCOUNT_APPLIED } from '@/common/paymentAccount'
-import { cardFaceOf, type CardFace } from '@/common/cardFace/cardFace'
+import { ACCOUNT_APPLIED } from '@/payment/records/paymentAccount'
+import { cardFaceOf, type CardFace } from '@/payment/records/cardFace/cardFace'
 import type { BareRoute, RouteAddress } from '@/shared/routeUrl'
 
 export const PAGES = {

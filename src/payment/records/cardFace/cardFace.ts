@@ -17,14 +17,14 @@ interface FaceRow {
 }
 
 // Every picture ships as its own file, never inlined into the code.
-const pictures = import.meta.glob<string>('../../assets/card/*.svg', {
+const pictures = import.meta.glob<string>('../../../assets/card/*.svg', {
   eager: true,
   query: '?url&no-inline',
   import: 'default',
 })
 
 function picture(name: string): string {
-  const url = pictures[`../../assets/card/${name}.svg`]
+  const url = pictures[`../../../assets/card/${name}.svg`]
   if (!url) throw new Error(`card picture missing: ${name}`)
   return url
 }

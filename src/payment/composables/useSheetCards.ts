@@ -1,7 +1,7 @@
 // The ticks a pay sheet keeps over the screen's cards: a new card list from the screen brings its own ticks
 // (`onScreenTick` runs when one of them comes ticked); a tap ticks one card alone, a second tap unticks it.
 import { ref, watch, type Ref } from 'vue'
-import { toggleCardTick, type PayCard } from './payCards'
+import { toggleCardTick, type PayCard } from '../records/payCards'
 
 export function useSheetCards(
   cards: () => readonly PayCard[],

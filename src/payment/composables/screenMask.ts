@@ -5,7 +5,12 @@
 import { onHide, onShow, onUnload } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 
-export function useScreenMask() {
+export interface ScreenMask {
+  show(title: string): void
+  hide(): void
+}
+
+export function useScreenMask(): ScreenMask {
   /** The title of the mask the payment wants now; undefined for none. */
   let wanted: string | undefined
   let drawn = false

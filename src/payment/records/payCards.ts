@@ -1,7 +1,7 @@
 // The bound cards of the paying wallet as the pay sheet lists them: each card with its bank logo, its
 // display name ("工商银行(1234)") and whether it is ticked.
 import type { BankCard } from '@/api/types'
-import { cardFaceOf } from '@/common/cardFace/cardFace'
+import { cardFaceOf } from '@/payment/records/cardFace/cardFace'
 
 export interface PayCard extends BankCard {
   icon: string

@@ -2,7 +2,7 @@
 // completion per entry. While the completion's request is in flight every key is ignored, so a burst of
 // taps sends one request; a new request needs a backspace and a new sixth digit.
 import { computed, ref } from 'vue'
-import { useInFlight } from './inFlight'
+import { useInFlight } from '@/common/inFlight'
 
 export const PASSWORD_LENGTH = 6
 
