@@ -4,7 +4,7 @@ import { bankInfo, searchBanks } from '@/common/bankList'
 import { cardFaceOf, defaultImg, img } from '@/common/cardFace/cardFace'
 import faces from '@/common/cardFace/faces.json'
 import { accountStepTarget } from '@/common/paymentAccount'
-import { newAccountTarget } from '@/pages/SalesOrderModule/Pay/walletRecords'
+import { newAccountTarget } from '@/pages/SalesOrderModule/Pay/parts/walletRecords'
 import type { AccountStatus, ZjUserType } from '@/api/types'
 
 describe('card-face table', () => {
