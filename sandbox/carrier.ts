@@ -5,7 +5,7 @@
 import { defineComponent, h, reactive, render, type PropType } from 'vue'
 import {
   noMobileData,
-  useOneClickLoginService,
+  setOneClickLoginService,
   USER_CANCELLED,
   type AuthScreenStyle,
   type OneClickAuthorisation,
@@ -175,6 +175,6 @@ declare global {
 
 /** Makes the stand-in the one-click login service of this run. */
 export function installSandboxCarrier(): void {
-  useOneClickLoginService(createSandboxOneClickLogin())
+  setOneClickLoginService(createSandboxOneClickLogin())
   window.__carrier = sandboxCarrier
 }

@@ -60,7 +60,7 @@ export const browserOneClickLogin: OneClickLoginService = {
 let service: OneClickLoginService = browserOneClickLogin
 
 /** Hands in the service this run uses instead of the plain browser's. */
-export function useOneClickLoginService(next: OneClickLoginService): void {
+export function setOneClickLoginService(next: OneClickLoginService): void {
   service = next
 }
 

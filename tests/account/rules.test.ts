@@ -9,7 +9,7 @@ import {
   meetsLoginPasswordRule,
   modeText,
   readMode,
-} from '@/pages/UseModule/myAccount/accountForms'
+} from '@/pages/UseModule/myAccount/parts/accountForms'
 
 describe('the cache size text', () => {
   it.each([

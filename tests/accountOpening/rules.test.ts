@@ -6,12 +6,12 @@ import {
   identityChecks,
   isCreditCard,
   merchantType,
-} from '@/pages/CommodityOrderModule/PersonalAccountOpen/openingForm'
+} from '@/pages/CommodityOrderModule/PersonalAccountOpen/parts/openingForm'
 import {
   businessChecks,
   validityFailure,
   wireDate,
-} from '@/pages/CommodityOrderModule/PersonOpenInfor/businessInfo'
+} from '@/pages/CommodityOrderModule/PersonOpenInfor/parts/businessInfo'
 
 describe('ID-card and e-mail checks', () => {
   it.each([

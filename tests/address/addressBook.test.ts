@@ -5,7 +5,7 @@ import {
   displayOrder,
   receiverFrom,
   regionFields,
-} from '@/pages/SalesOrderModule/Shops/ShopInfo/addressBook'
+} from '@/pages/SalesOrderModule/Shops/ShopInfo/parts/addressBook'
 
 const entry = (id: number, isDefault: boolean | number = false): ReceivingAddress => ({
   id,

@@ -9,7 +9,7 @@ import {
   rowsFor,
   sampleGoods,
   type GoodsEntry,
-} from '@/pages/CommodityOrderModule/CreateSalesOrder/createSalesForm'
+} from '@/pages/CommodityOrderModule/CreateSalesOrder/parts/createSalesForm'
 
 /** The sample goods with the given ticks and quantities. */
 function goods(...lines: [checked: boolean, num: number, price?: number][]): GoodsEntry[] {

@@ -102,11 +102,13 @@ describe('after-sales search drop-down', () => {
     const taps = added.mock.calls.slice(before).filter(([type]) => type === 'click')
     expect(taps).toHaveLength(1)
     const listener = taps[0][1]
-    expect(removed.mock.calls.some(([type, fn]) => type === 'click' && fn === listener)).toBe(false)
+    expect(removed.mock.calls.some(([type, handler]) => type === 'click' && handler === listener)).toBe(false)
 
     await tap(topScreen().querySelector('.qv-nav-bar__back'))
     expect(topEntry()!.route).toBe(HOME_TAB)
-    expect(removed.mock.calls.filter(([type, fn]) => type === 'click' && fn === listener)).toHaveLength(1)
+    expect(
+      removed.mock.calls.filter(([type, handler]) => type === 'click' && handler === listener),
+    ).toHaveLength(1)
     added.mockRestore()
     removed.mockRestore()
   })

@@ -2,7 +2,7 @@
 import { sandbox } from '@sandbox/control'
 import { setStorage } from '@/platform/storage'
 import { topEntry } from '@/platform/navigation'
-import { orderLineFromCart } from '@/pages/SalesOrderModule/HelpMarkeCar/orderLine'
+import { orderLineFromCart } from '@/pages/SalesOrderModule/HelpMarkeCar/parts/orderLine'
 import { mountApp, settle, topScreen } from '../helpers/app'
 import { type } from '../helpers/interact'
 import { seedCart } from '../cart/cartFixtures'

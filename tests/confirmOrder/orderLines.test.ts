@@ -7,8 +7,8 @@ import {
   orderSums,
   wayIn,
   type OrderLine,
-} from '@/pages/SalesOrderModule/ConfirmOrder/orderLines'
-import { createOrderPlacer } from '@/pages/SalesOrderModule/ConfirmOrder/placeOrder'
+} from '@/pages/SalesOrderModule/ConfirmOrder/parts/orderLines'
+import { createOrderPlacer } from '@/pages/SalesOrderModule/ConfirmOrder/parts/placeOrder'
 import type { HelpOrder } from '@/api'
 import { normaliseProduct } from '@/api/catalogue/records'
 import { DEFAULT_RECEIVER, PLACE_PATHS, cartHandOver, placeRequests } from './confirmFixtures'

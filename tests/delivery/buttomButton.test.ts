@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ButtomButton from '@/pages/UseModule/goodsDelivery/components/buttomButton.vue'
+import ButtomButton from '@/pages/UseModule/goodsDelivery/parts/buttomButton.vue'
 
 describe('two-button bar', () => {
   it('without labels shows "取消" at the left and "确定" at the right', () => {

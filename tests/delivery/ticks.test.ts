@@ -7,7 +7,7 @@ import {
   tickAll,
   tickedKeys,
   type MaterialEntry,
-} from '@/pages/UseModule/goodsDelivery/components/ticks'
+} from '@/pages/UseModule/goodsDelivery/parts/ticks'
 
 function materials(...lines: [checked: boolean, num: number][]): MaterialEntry[] {
   const prices = ['100.00', '20.00', '998.98']

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sanitizeRichText } from '@/common/richText'
-import { descriptionHtml } from '@/pages/CommodityOrderModule/CommodityDetails/productDetails'
+import { descriptionHtml } from '@/pages/CommodityOrderModule/CommodityDetails/parts/productDetails'
 
 function parse(html: string): HTMLElement {
   const holder = document.createElement('div')

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { normaliseProduct } from '@/api/catalogue/records'
-import BrandList from '@/pages/UseModule/app-index/BrandList.vue'
-import { toOftenRow, rowSkuId } from '@/pages/SalesOrderModule/OftenList/oftenRow'
+import BrandList from '@/pages/UseModule/app-index/parts/BrandList.vue'
+import { toOftenRow, rowSkuId } from '@/pages/SalesOrderModule/OftenList/parts/oftenRow'
 
 // Records as a server might send them with parts missing or odd, as the catalogue hands them on.
 const broken = [

@@ -5,14 +5,14 @@ import { globalData } from '@/app/globalData'
 import { installPackage, restartApp } from '@/platform/appRuntime'
 import { downloadFile } from '@/platform/download'
 import { navigateTo, stackState, topEntry } from '@/platform/navigation'
-import type { UpdateRecord } from '@/pages/UseModule/update/updateRecord'
+import type { UpdateRecord } from '@/pages/UseModule/update/parts/updateRecord'
 import { mountApp, settle, toastText, topScreen } from '../helpers/app'
 import { answer, dialogParts, openDialogs } from './dialogs'
 import { routeUrl } from '@/shared/routeUrl'
 
 const record = vi.hoisted(() => ({ current: undefined as UpdateRecord | undefined }))
-vi.mock('@/pages/UseModule/update/updateRecord', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/pages/UseModule/update/updateRecord')>()
+vi.mock('@/pages/UseModule/update/parts/updateRecord', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/pages/UseModule/update/parts/updateRecord')>()
   return { ...original, updateRecord: () => record.current ?? original.updateRecord() }
 })
 vi.mock('@/platform/appRuntime', async (importOriginal) => {

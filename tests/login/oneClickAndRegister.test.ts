@@ -342,7 +342,7 @@ describe('registration form', () => {
     expect(topEntry()?.route).toBe(HOME_TAB)
   })
 
-  it('dismissing the pop-up leaves the SMS-code form and no stored token', async () => {
+  it('dismissing the pop-up leaves the SMS-code form, no stored token and the title until "登录"', async () => {
     await registrationForm()
     await tap('[data-test=agreement-tick]')
     await fillRegistration()
@@ -356,6 +356,13 @@ describe('registration form', () => {
     expect(globalData.getToken()).toBe('')
     expect(mode()).toBe('SMS')
     expect(topEntry()?.route).toBe(LOGIN_PAGE)
+    await tap('[data-test=option-password]')
+    expect(mode()).toBe('password')
+    expect(el('[data-test=login-title]').textContent).toBe('欢迎注册Brimvale')
+    await tap('[data-test=go-regist]')
+    await tap('[data-test=to-login]')
+    expect(mode()).toBe('password')
+    expect(el('[data-test=login-title]').textContent).toBe('登录后更精彩')
   })
 
   it('a refused registration toasts its message and keeps the form', async () => {

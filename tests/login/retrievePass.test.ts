@@ -4,7 +4,7 @@ import { LOGIN_PAGE } from '@/shared/routes'
 import { makePhoneCall } from '@/platform/dialler'
 import { md5Hex } from '@/platform/md5'
 import { stackState, topEntry } from '@/platform/navigation'
-import { meetsPasswordRule, phoneSee } from '@/pages/UseModule/retrievePass/passwordRule'
+import { meetsPasswordRule, phoneSee } from '@/pages/UseModule/retrievePass/parts/passwordRule'
 import { mountApp, settle, toastText } from '../helpers/app'
 import { FAKED, PATHS, captchaTarget, dragKnob, el, fieldErrors, requestsTo, tap, type } from './screen'
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderDetail, OrderPay } from '@/api/types'
 import { detailActionsOf, ACTION_TEXT, type DisplayCode } from '@/common/orderDisplay'
-import { moneyLines } from '@/pages/CommodityOrderModule/OrderDetails/moneyLines'
-import { remainingText } from '@/pages/CommodityOrderModule/OrderDetails/orderCountdown'
+import { moneyLines } from '@/pages/CommodityOrderModule/OrderDetails/parts/moneyLines'
+import { remainingText } from '@/pages/CommodityOrderModule/OrderDetails/parts/orderCountdown'
 import {
   copiedAddress,
   initialDetail,
   shownDetail,
   statusLook,
   statusRightText,
-} from '@/pages/CommodityOrderModule/OrderDetails/shownDetail'
+} from '@/pages/CommodityOrderModule/OrderDetails/parts/shownDetail'
 
 const paid = (amount: number, payType: OrderPay['payType'] = 'PAY_PARTIAL', status = 'SUCCESS_PAYMENT') => ({
   status,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { navigateTo, topEntry } from '@/platform/navigation'
 import { routeUrl } from '@/shared/routeUrl'
-import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/bindReturn'
+import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/parts/bindReturn'
 import { mountApp, settle } from '../helpers/app'
 import { closeOpenDialogs } from '../launch/dialogs'
 import {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
 import { topEntry } from '@/platform/navigation'
-import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/bindReturn'
+import { returnBoundCard } from '@/pages/SalesOrderModule/Pay/parts/bindReturn'
 import { mountApp, settle } from '../helpers/app'
 import { closeOpenDialogs } from '../launch/dialogs'
 import { ORDER_LIST, RESULT, payBody, shown, tapPart, typePassword, bindSandboxCard } from './paymentFixtures'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cleanAmountText } from '@/common/money'
-import { withdrawalFeeText, withinBounds } from '@/pages/SalesOrderModule/Pay/withdrawalAmount'
+import { withdrawalFeeText, withinBounds } from '@/pages/SalesOrderModule/Pay/parts/withdrawalAmount'
 
 describe('a typed amount is cleaned before it is checked, shown or sent', () => {
   it.each([

@@ -2,9 +2,9 @@ import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { bankInfo, searchBanks } from '@/payment/records/bankList'
 import { cardFaceOf, defaultImg, img } from '@/payment/records/cardFace/cardFace'
-import faces from '@/payment/records/cardFace/faces.json'
+import faces from '@/common/cardFace/faces.json'
 import { accountStepTarget } from '@/payment/records/paymentAccount'
-import { newAccountTarget } from '@/pages/SalesOrderModule/Pay/walletRecords'
+import { newAccountTarget } from '@/pages/SalesOrderModule/Pay/parts/walletRecords'
 import type { AccountStatus, ZjUserType } from '@/api/types'
 
 describe('card-face table', () => {

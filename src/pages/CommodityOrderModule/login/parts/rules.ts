@@ -30,3 +30,6 @@ export const loginRules = {
 export function isToken(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== ''
 }
+
+/** A form of the screen as the screen reaches it: `validate` runs its rules, rejecting when one fails. */
+export type FormHandle = { validate: () => Promise<void> | undefined }

@@ -2,7 +2,7 @@
 import type { AgainOrder, HelpOrder, Product } from '@/api'
 import type { ScreenQuery } from '@/shared/routeUrl'
 import { fenToYuanText, toFen, totalFen } from '@/common/money'
-import { stockText, type OrderLine } from '../HelpMarkeCar/orderLine'
+import { stockText, type OrderLine } from '../../HelpMarkeCar/parts/orderLine'
 
 export type WayIn =
   | { kind: 'help'; orderId: string }

@@ -1,6 +1,6 @@
 // The receiver of the order being confirmed: where it comes from and how it reads.
 import { getDefaultAddress, getReceivingAdress, type Receiver, type ReceivingAddress } from '@/api'
-import { addressLine, receiverFrom } from '../Shops/ShopInfo/addressBook'
+import { addressLine, receiverFrom } from '../../Shops/ShopInfo/parts/addressBook'
 
 const FIELDS = [
   'receiverName',
