@@ -31,12 +31,10 @@ test('order details: an unpaid order counts down; a delivered order is confirmed
   await expect(right).not.toHaveText(first ?? '', { timeout: 3000 })
   await expect(details.locator('[data-test="actions"] button')).toHaveText(['取消订单', '修改地址', '付款'])
   await expect(page.locator('#splash')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/h21-details-unpaid.png' })
   const bar = details.locator('[data-test="compact-bar"]')
   await expect(bar).not.toBeInViewport()
   await details.evaluate((element) => element.scrollTo(0, element.scrollHeight))
   await expect(bar).toBeInViewport()
-  await page.screenshot({ path: '/tmp/h21-details-scrolled.png' })
   await bar.locator('.qv-nav-bar__back').tap()
   await expect(list).toBeVisible()
   await expect(list.locator('[data-order="9001"]')).toBeVisible()
@@ -51,7 +49,6 @@ test('order details: an unpaid order counts down; a delivered order is confirmed
     /^剩6天23小时\d+分\d+秒自动确认$/,
   )
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/h21-details-shipped.png' })
   await shipped.details.locator('[data-test="action-confirmReceipt"]').tap()
   const dialog = page.locator('.van-dialog:visible')
   await expect(dialog).toContainText('请确认商品已送达')
@@ -62,7 +59,6 @@ test('order details: an unpaid order counts down; a delivered order is confirmed
   await expect(shipped.details.locator('[data-test="status-text"]')).toHaveText('交易成功')
   await expect(shipped.details.locator('[data-test="actions"] button')).toHaveText(['再买一单'])
   await expect(shipped.details.locator('[data-test="status-right"]')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/h21-details-completed.png' })
 })
 
 test('order details: a deposit order shows its deposit, its rest and what was paid', async ({ page }) => {
@@ -77,7 +73,6 @@ test('order details: a deposit order shows its deposit, its rest and what was pa
   await expect(details.locator('[data-test="actions"] button')).toHaveText(['付尾款'])
   await expect(page.locator('#splash')).toHaveCount(0)
   await details.locator('[data-test="money"]').scrollIntoViewIfNeeded()
-  await page.screenshot({ path: '/tmp/h21-details-deposit.png' })
 })
 
 test('order details: an unpaid order paid in part; the money section and the list show it', async ({
@@ -125,5 +120,4 @@ test('order details: an unpaid order paid in part; the money section and the lis
   )
   await paid.details.locator('[data-test="money"]').scrollIntoViewIfNeeded()
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/h21-details-paid-part.png' })
 })

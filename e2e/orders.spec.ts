@@ -59,7 +59,6 @@ test('orders: every state with its label and buttons, a cancellation with a reas
   }
   await list.evaluate((element) => element.scrollTo(0, 0))
   await expect(page.locator('#splash')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/h20-order-list.png' })
 
   // cancel an unpaid order with a reason
   await list.locator('[data-test="tab-1"]').tap()
@@ -70,11 +69,9 @@ test('orders: every state with its label and buttons, a cancellation with a reas
   await pop.locator('[data-test="pop-confirm"]').tap()
   await expect(page.locator('.van-toast')).toHaveText('请选择取消原因')
   await pop.locator('[data-test="cancel-reason"]', { hasText: '暂时不需要' }).tap()
-  await page.screenshot({ path: '/tmp/h20-cancel-pop.png' })
   await pop.locator('[data-test="pop-confirm"]').tap()
   const cancelled = topScreen(page)
   await expect(cancelled.locator('[data-test="outcome-heading"]')).toHaveText('已取消')
-  await page.screenshot({ path: '/tmp/h20-order-cancel.png' })
   await cancelled.locator('.qv-nav-bar__back').tap()
   await expect(card(list, 9001)).toHaveCount(0)
   await list.locator('[data-test="tab-6"]').tap()
@@ -89,7 +86,6 @@ test('orders: every state with its label and buttons, a cancellation with a reas
   const received = topScreen(page)
   await expect(received.locator('[data-test="outcome-heading"]')).toHaveText('确认收货成功')
   await expect(dialog).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/h20-confirm-receipt.png' })
   await received.locator('.qv-nav-bar__back').tap()
   await expect(card(list, 9007)).toHaveCount(0)
   await list.locator('[data-test="tab-5"]').tap()
@@ -101,5 +97,4 @@ test('orders: every state with its label and buttons, a cancellation with a reas
   await expect(closed.locator('[data-test="tab-6"]')).toHaveAttribute('aria-selected', 'true')
   await expect(closed.locator('[data-test="tab-6"]')).toBeInViewport({ ratio: 1 })
   await expect(card(closed, 9001)).toBeVisible()
-  await page.screenshot({ path: '/tmp/h20-closed-tab.png' })
 })

@@ -73,14 +73,12 @@ test('a new order paid in full from the wallet, another in part by card; each pa
   const sheet = confirm.locator('[data-test="pay-sheet"]')
   await expect(sheet.locator('[data-test="pay-money"]')).toHaveText('￥25.00')
   await sheet.locator('[data-test="pay-wallet"]').tap()
-  await page.screenshot({ path: '/tmp/h17-pay-sheet.png' })
   await sheet.locator('[data-test="pay-submit"]').tap()
   await typePassword(page)
   const result = onScreen(page, RESULT)
   await expect(result.locator('.pay-result__headline')).toHaveText('付款成功', { timeout: 15000 })
   await expect(result.locator('[data-test="result-amount"]')).toHaveText('￥25.00')
   await expect(result.locator('[data-test="result-method"]')).toHaveText('Brimvale钱包余额')
-  await page.screenshot({ path: '/tmp/h17-result-wallet.png' })
   expect(await paymentsSince(page, before)).toEqual([
     { amount: 25, paymentWay: 'BALANCE_PAY', status: 'SUCCESS_PAYMENT' },
   ])
@@ -97,11 +95,9 @@ test('a new order paid in full from the wallet, another in part by card; each pa
   await expect(sheet.locator('[data-test="pay-money"]')).toHaveText('￥12.34')
   await sheet.locator('[data-test="pay-card"]').first().tap()
   await sheet.locator('[data-test="pay-submit"]').tap()
-  await page.screenshot({ path: '/tmp/h17-keyboard.png' })
   await typePassword(page)
   await expect(result.locator('[data-test="result-amount"]')).toHaveText('￥12.34', { timeout: 15000 })
   await expect(result.locator('[data-test="result-method"]')).toHaveText('工商银行(4567)')
-  await page.screenshot({ path: '/tmp/h17-result-card.png' })
   expect(await paymentsSince(page, before)).toEqual([
     { amount: 12.34, paymentWay: 'FAST_PAY', status: 'SUCCESS_PAYMENT' },
   ])

@@ -59,14 +59,12 @@ test('about, reached through settings, shows the version and opens both legal te
   await expect(screen(page, ABOUT)).toBeVisible()
   const about = screen(page, ABOUT)
   await expect(about.locator('[data-test=about-version]')).toContainText('1.2.4')
-  await page.screenshot({ path: '/tmp/h23-about.png' })
 
   await about.getByText('《服务协议》').tap()
   const agreement = screen(page, 'pages/UseModule/about/agreement/index')
   await expect(agreement.getByText('十六、其他')).toBeVisible()
   await expect(agreement.getByText('第十一章 争议解决及其他')).toBeVisible()
   await expect(agreement.locator('.qv-rich-text')).toHaveCSS('user-select', 'text')
-  await page.screenshot({ path: '/tmp/h23-agreement.png' })
   await agreement.getByRole('button', { name: '返回' }).tap()
   await expect(about).toBeVisible()
 
@@ -75,7 +73,6 @@ test('about, reached through settings, shows the version and opens both legal te
   await expect(privacy.getByText('Brimvale隐私政策')).toBeVisible()
   await expect(privacy.getByText(/14\.免责说明/)).toBeVisible()
   await expect(privacy.locator('.qv-rich-text')).toHaveCSS('user-select', 'text')
-  await page.screenshot({ path: '/tmp/h23-privacy.png' })
   await privacy.getByRole('button', { name: '返回' }).tap()
   await expect(about).toBeVisible()
 
@@ -94,12 +91,10 @@ test('the message centre switches tabs by a tap and by a swipe', async ({ page }
   await centre.getByRole('tab', { name: '系统消息' }).tap()
   await expect(active).toHaveText('系统消息')
   await expect(centre.locator('[data-test=page-3]').getByText('暂无消息')).toBeInViewport()
-  await page.screenshot({ path: '/tmp/h23-messages.png' })
 
   const box = await centre.locator('.swiper-tabs__viewport').boundingBox()
   if (!box) throw new Error('no swiper')
   await swipe(page, box.x + box.width * 0.2, box.x + box.width * 0.8, box.y + 200)
-  await page.screenshot({ path: '/tmp/h23-swipe.png' })
   await expect(active).toHaveText('平台公告')
   await expect(centre.locator('[data-test=page-2]').getByText('暂无消息')).toBeInViewport()
   await centre.getByRole('button', { name: '返回' }).tap()

@@ -40,7 +40,6 @@ test('recharge from the capital centre, then withdraw a part: the balance follow
   const sheet = recharge.locator('[data-test="select-pay"]')
   await expect(sheet.locator('[data-test="select-pay-money"]')).toHaveText('￥12.34')
   await sheet.locator('[data-test="select-pay-card"]').first().tap()
-  await page.screenshot({ path: '/tmp/h18-recharge-sheet.png' })
   await sheet.locator('[data-test="select-pay-submit"]').tap()
   await expect(recharge.locator('[data-test="keyboard-amount"]')).toHaveText('付款12.34元')
   await typePassword(page, RECHARGE)
@@ -49,7 +48,6 @@ test('recharge from the capital centre, then withdraw a part: the balance follow
   await expect(result.locator('.pay-result__headline')).toHaveText('充值成功')
   await expect(result.locator('[data-test="result-amount"]')).toHaveText('￥12.34')
   await expect(result.locator('[data-test="result-method"]')).toHaveText('工商银行(4567)')
-  await page.screenshot({ path: '/tmp/h18-recharge-result.png' })
   await result.locator('[data-test="result-done"]').tap()
   await expect(centre.locator('[data-test="balance"]')).toHaveText('6212.84')
 
@@ -58,19 +56,16 @@ test('recharge from the capital centre, then withdraw a part: the balance follow
   await expect(withdrawal.locator('[data-test="withdrawal-card"]')).toHaveText(/工商银行\s*尾号4567\s*储蓄卡/)
   await expect(withdrawal.locator('[data-test="withdrawal-balance"]')).toHaveText('可用余额5012.34元')
   await expect(withdrawal.locator('[data-test="withdrawal-confirm"]')).toBeDisabled()
-  await page.screenshot({ path: '/tmp/h18-withdrawal-empty.png' })
   await withdrawal.locator('[data-test="withdrawal-card"]').tap()
   const picker = withdrawal.locator('[data-test="withdrawal-picker"]')
   await expect(picker.locator('[data-test="withdrawal-picker-card"]')).toHaveText([
     '工商银行(4567)',
     '招商银行(4321)',
   ])
-  await page.screenshot({ path: '/tmp/h18-withdrawal-picker.png' })
   await picker.locator('[data-test="withdrawal-picker-card"]').first().tap()
   await expect(picker).toBeHidden()
   await withdrawal.locator('[data-test="withdrawal-money"]').fill('2.345')
   await expect(withdrawal.locator('[data-test="withdrawal-confirm"]')).toBeEnabled()
-  await page.screenshot({ path: '/tmp/h18-withdrawal.png' })
   await withdrawal.locator('[data-test="withdrawal-confirm"]').tap()
   await expect(withdrawal.locator('[data-test="withdrawal-money"]')).toHaveValue('2.34')
   await expect(withdrawal.locator('[data-test="keyboard-amount"]')).toHaveText('提现2.34元')
@@ -80,7 +75,6 @@ test('recharge from the capital centre, then withdraw a part: the balance follow
   await expect(done.getByText('提现成功，预计T+1日到账')).toBeVisible()
   await expect(done.locator('[data-test="result-amount"]')).toHaveText('￥2.34')
   await expect(done.locator('[data-test="result-method"]')).toHaveText('工商银行(4567)')
-  await page.screenshot({ path: '/tmp/h18-withdrawal-result.png' })
   await done.locator('[data-test="result-done"]').tap()
   await expect(withdrawal.locator('[data-test="withdrawal-money"]')).toHaveValue('')
   await expect(withdrawal.locator('[data-test="withdrawal-balance"]')).toHaveText('可用余额5010元')
@@ -123,7 +117,6 @@ test('a payment short of balance: recharge the shortfall, then pay from the wall
 
   const recharge = onScreen(page, RECHARGE)
   await expect(recharge.locator('[data-test="recharge-lack"]')).toHaveText('仅充值本次支付所需的20.00元')
-  await page.screenshot({ path: '/tmp/h18-recharge-lack.png' })
   await recharge.locator('[data-test="recharge-lack"]').tap()
   await expect(recharge.locator('[data-test="recharge-money"]')).toHaveValue('20.00')
   await recharge.locator('[data-test="recharge-next"]').tap()
@@ -136,7 +129,6 @@ test('a payment short of balance: recharge the shortfall, then pay from the wall
   await expect(paySheet).toBeVisible()
   await expect(paySheet.locator('[data-test="pay-wallet"]')).toContainText('可用￥30.00')
   await expect(paySheet.locator('[data-test="pay-wallet"] [data-checked="true"]')).toHaveCount(1)
-  await page.screenshot({ path: '/tmp/h18-back-on-payment.png' })
   await paySheet.locator('[data-test="pay-submit"]').tap()
   await typePassword(page, CONFIRM)
   const result = onScreen(page, RESULT)
@@ -177,7 +169,6 @@ test('a recharge whose reply is lost: the pending notice, then the capital centr
     '交易请求已提交，请留意付款银行的消息通知。支付状态未明确前，请勿重复支付',
   )
   await expect(recharge.locator('[data-test="trade-keyboard"]')).toBeHidden()
-  await page.screenshot({ path: '/tmp/wallet-recharge-pending.png' })
   await notice.getByRole('button', { name: '确认' }).tap()
   await centre.locator('.pay-manage__eye').tap()
   await expect(centre.locator('[data-test="balance"]')).toHaveText('6212.84')

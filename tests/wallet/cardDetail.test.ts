@@ -45,7 +45,7 @@ describe('card detail', () => {
     vi.useFakeTimers()
     await openCard(1)
     await tap(unbindCell())
-    expect(keyboard().querySelector('.qv-keyborad__title')?.textContent).toBe('验证支付密码')
+    expect(keyboard().querySelector('.bottom-sheet__title')?.textContent).toBe('验证支付密码')
     await keysTaken(keyboard())
     pressBurst(keyboard(), '2468100')
     await settle()

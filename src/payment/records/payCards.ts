@@ -14,6 +14,12 @@ const lastFour = (number: unknown) =>
     .slice(-4)
     .join('')
 
+/** What the screen gives a pay sheet: the amount, shown as given, and the paying wallet's cards. */
+export interface PaySheetProps {
+  money?: number | string
+  cardList?: readonly PayCard[]
+}
+
 export function payCardOf(card: BankCard): PayCard {
   return {
     ...card,

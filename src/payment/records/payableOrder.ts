@@ -8,8 +8,6 @@ import type { RouteAddress } from '@/shared/routeUrl'
 
 /** Where an unpaid order waits: confirm order gives way to it when its payment does not end here. */
 export const ORDER_LIST_PAGE = '/pages/CommodityOrderModule/OrderList/OrderList' satisfies RouteAddress
-/** The notice of a payment (or a recharge, a withdrawal) whose outcome is not known yet. */
-export const PENDING_TEXT = '交易请求已提交，请留意付款银行的消息通知。支付状态未明确前，请勿重复支付'
 
 /** The order a payment is for. */
 export interface PayableOrder {
