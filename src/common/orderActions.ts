@@ -1,10 +1,9 @@
-// What the order screens (the list and the details) do with an order: open it, copy its number, change its
-// receiver, confirm its receipt, buy it again, call its account manager, and lead on after a cancellation;
-// and the one table from an action button to what it does. The order acted on is kept in the store, where
-// the outcome screens and the details find it.
+// What the order screens (the list and the details) do with an order: open it, change its receiver, confirm
+// its receipt, buy it again, call its account manager, and lead on after a cancellation; and the one table
+// from an action button to what it does. The order acted on is kept in the store, where the outcome screens
+// and the details find it.
 import { confirmOrder } from '@/api'
 import type { Order, OrderItem } from '@/api/types'
-import { QvCopy } from '@/common/plugins'
 import { useInFlight, type InFlight } from '@/common/inFlight'
 import {
   everyItemInStock,
@@ -33,11 +32,6 @@ export function openOrderDetails(order: ActedOrder): void {
   void navigateTo({
     url: routeUrl('/pages/CommodityOrderModule/OrderDetails/OrderDetails', { id: order.id }),
   })
-}
-
-/** Puts the order number on the clipboard; nothing is shown. */
-export function copyOrderNumber(sn: string): void {
-  void QvCopy(sn)
 }
 
 /** Opens the receiver change, unless the order has used up its one change. */
