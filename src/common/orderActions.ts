@@ -1,11 +1,16 @@
-// What the order screens (the list and the details) do with an order: open it, copy its number, change its
-// receiver, confirm its receipt, buy it again, call its account manager, and lead on after a cancellation.
-// The order acted on is kept in the store, where the outcome screens and the details find it.
+// What the order screens (the list and the details) do with an order: open it, change its receiver, confirm
+// its receipt, buy it again, call its account manager, and lead on after a cancellation; and the one table
+// from an action button to what it does. The order acted on is kept in the store, where the outcome screens
+// and the details find it.
 import { confirmOrder } from '@/api'
 import type { Order, OrderItem } from '@/api/types'
-import { QvCopy } from '@/common/plugins'
 import { useInFlight, type InFlight } from '@/common/inFlight'
-import { everyItemInStock, receiverChangeUsedUp, type DisplayCode } from '@/common/orderDisplay'
+import {
+  everyItemInStock,
+  receiverChangeUsedUp,
+  type DisplayCode,
+  type OrderAction,
+} from '@/common/orderDisplay'
 import { makePhoneCall } from '@/platform/dialler'
 import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
@@ -27,11 +32,6 @@ export function openOrderDetails(order: ActedOrder): void {
   void navigateTo({
     url: routeUrl('/pages/CommodityOrderModule/OrderDetails/OrderDetails', { id: order.id }),
   })
-}
-
-/** Puts the order number on the clipboard; nothing is shown. */
-export function copyOrderNumber(sn: string): void {
-  void QvCopy(sn)
 }
 
 /** Opens the receiver change, unless the order has used up its one change. */
@@ -98,4 +98,45 @@ export function useReceiptConfirmation(): ReceiptConfirmation {
   }
 
   return { sending, confirm }
+}
+
+/** What every action reads of an order. */
+export type ActionableOrder = ActedOrder &
+  Pick<Order, 'modifyAddressCount'> & { items: readonly Pick<OrderItem, 'stock'>[] }
+
+/** What an order screen does itself: cancelling opens its cancel pop-up, paying starts its payment. */
+export interface ScreenActions<T> {
+  cancel(order: T): void
+  pay(order: T, code: DisplayCode | null): void
+}
+
+/** An order screen's action buttons: `act(order, code, action)` does what the tapped button says. */
+export function useOrderActions<T extends ActionableOrder>(screen: ScreenActions<T>) {
+  const receipt = useReceiptConfirmation()
+
+  function act(order: T, code: DisplayCode | null, action: OrderAction): void {
+    switch (action) {
+      case 'cancel':
+        screen.cancel(order)
+        return
+      case 'changeAddress':
+        changeReceiver(order, code)
+        return
+      case 'pay':
+      case 'payRest':
+        screen.pay(order, code)
+        return
+      case 'callManager':
+        callAccountManager(order)
+        return
+      case 'confirmReceipt':
+        void receipt.confirm(order)
+        return
+      case 'buyAgain':
+        buyAgain(order)
+        return
+    }
+  }
+
+  return { act }
 }

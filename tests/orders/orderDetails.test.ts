@@ -78,7 +78,7 @@ describe('order details: the screen', () => {
       `商家改价 ${order.businessTotalDiscount}`,
       `实际应付款 ¥${order.totalPrice}`,
     ])
-    expect(textOf('[data-test="info-sn"]')).toBe(`订单编号${order.sn} 复制`)
+    expect(textOf('[data-test="info-sn"]')).toBe(`订单编号${order.sn}复制`)
     expect(textOf('[data-test="info-time"]')).toBe(`创建时间${order.createdTime}`)
     expect(buttons()).toEqual(['取消订单', '修改地址', '付款'])
 
@@ -123,7 +123,7 @@ describe('order details: the screen', () => {
     await open(ORDERS.shipped)
     expect(textOf('[data-test="status-text"]')).toBe('已发货')
     expect(textOf('[data-test="status-right"]')).toBe('剩2天0小时0分5秒自动确认')
-    expect(all('[data-test="shipment"]')).toEqual(['顺丰速运 SF1234567890 复制', '无需物流'])
+    expect(all('[data-test="shipment"]')).toEqual(['顺丰速运 SF1234567890复制', '无需物流'])
     const writeText = vi.fn(async () => undefined)
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
     await tap('[data-test="copy-waybill"]')

@@ -1,5 +1,6 @@
 // Ticks and quantities of the goods-delivery lists: the select-all box, the rows' ticks, the steppers and the
 // material list's sums.
+import { ref } from 'vue'
 import { fenToYuanText, totalFen } from '@/common/money'
 
 export interface TickEntry {
@@ -36,6 +37,28 @@ export function allTicked(keys: readonly string[], entries: readonly TickEntry[]
 /** The select-all box ticks or unticks every entry. */
 export function tickAll(entries: TickEntry[], value: boolean): void {
   entries.forEach((entry) => (entry.checked = value))
+}
+
+/**
+ * The ticks of a list with its select-all box: a row's tick moves the box, the box ticks or unticks every
+ * row; `changed` runs after either (to sum the ticked rows anew).
+ */
+export function useTicks<T extends TickEntry>(entries: T[], changed: () => void = () => undefined) {
+  const everyTicked = ref(false)
+
+  function tick(entry: T, checked: boolean): void {
+    entry.checked = checked
+    everyTicked.value = allTicked(tickedKeys(entries), entries)
+    changed()
+  }
+
+  function tickEvery(value: boolean): void {
+    everyTicked.value = value
+    tickAll(entries, value)
+    changed()
+  }
+
+  return { everyTicked, tick, tickEvery }
 }
 
 export function plus(entry: CountedEntry): void {
