@@ -1,9 +1,9 @@
-// Moving from one screen to the next in the sandbox build on the throttled phone, a logged-in buyer: five taps,
-// each in fresh starts, the first time the screen opens (cold: after the first screen is up and the app has
-// sat idle) and again (warm: its code already in). Per tap: the time from the tap to the screen's main
-// content painted, the code files (scripts and styles) it fetched, the wait for them, and the waves they came
-// in (a wave is a batch of files asked for together; one asked for only once another has arrived starts a
-// new one).
+// Moving from one screen to the next in the sandbox build on the throttled phone, a logged-in buyer: five taps
+// to screens the app fetches while idle and one to a screen it does not, each in fresh starts, the first time
+// the screen opens (cold: after the first screen is up and the app has sat idle) and again (warm: its code
+// already in). Per tap: the time from the tap to the screen's main content painted, the code files (scripts
+// and styles) it fetched, the wait for them, and the waves they came in (a wave is a batch of files asked
+// for together; one asked for only once another has arrived starts a new one).
 // The sandbox's service worker answers the API inside the page; the app's own files (assets/) and the
 // product pictures (pictures/) do not pass through it (sandbox/public/sandboxWorker.js), so they travel the
 // throttled network as a production build's do.
@@ -37,6 +37,7 @@ const ME = 'pages/UseModule/index/index'
 const DETAILS = 'pages/CommodityOrderModule/CommodityDetails/CommodityDetails'
 const CONFIRM = 'pages/SalesOrderModule/ConfirmOrder/ComfirmOrder'
 const ORDERS = 'pages/CommodityOrderModule/OrderList/OrderList'
+const OFTEN = 'pages/SalesOrderModule/OftenList/OftenList'
 
 const screen = (page, route) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const tab = (page, text) => page.locator('.tab-bar__item', { hasText: text })
@@ -100,12 +101,25 @@ const switches = [
   },
   {
     name: 'home → purchase tab',
-    prefetched: false,
+    prefetched: true,
     prepare: async () => {},
     tap: (page) => tab(page, '采购'),
     target: PURCHASE,
     content: '[data-test="goods-row"]',
     back: (page) => openTab(page, '首页', HOME),
+  },
+  {
+    // A screen not fetched while idle: its code in at most six files, in one wave.
+    name: 'home → often-bought list',
+    prefetched: false,
+    async prepare(page) {
+      await screen(page, HOME).locator('[data-test="menu-常购清单"]').scrollIntoViewIfNeeded()
+      await page.waitForTimeout(700)
+    },
+    tap: (page) => screen(page, HOME).locator('[data-test="menu-常购清单"]'),
+    target: OFTEN,
+    content: '[data-test="row"]',
+    back: (page) => screen(page, OFTEN).locator('.qv-nav-bar__back').tap(),
   },
   {
     name: 'purchase tab → cart tab',
@@ -232,8 +246,14 @@ try {
     const of = (when, key) => runs.map((r) => r[when][key])
     const warm = median(of('warm', 'ms'))
     const filesBudget = move.prefetched ? BUDGET.prefetchedFiles : BUDGET.otherFiles
-    console.log(`\n  -- ${move.name}${move.prefetched ? ' (fetched when idle)' : ''}`)
-    ok = figure('cold: tap to content painted', of('cold', 'ms'), 'ms', coldBudget(warm)) && ok
+    console.log(`\n  -- ${move.name}${move.prefetched ? ' (fetched when idle)' : ' (not fetched when idle)'}`)
+    ok =
+      figure(
+        'cold: tap to content painted',
+        of('cold', 'ms'),
+        'ms',
+        move.prefetched ? coldBudget(warm) : undefined,
+      ) && ok
     figure('warm: tap to content painted', of('warm', 'ms'), 'ms')
     ok = figure('cold: code files fetched', of('cold', 'files'), 'files', filesBudget, 'max') && ok
     figure('cold: code wait', of('cold', 'codeWait'), 'ms')
