@@ -8,7 +8,7 @@
 // - a room: what only the room's module uses (the payment room), so that it can come on its own;
 // - each screen, and each piece loaded on its own, with everything only it uses;
 // - a large module that several screens use, with what leads them to it.
-// A screen then needs its own file, the kit and a room, each with its styles: six files, one round trip.
+// A screen then needs its own file, the kit and at most a room, each with its styles, all asked for at once.
 import { parseAst, type Rolldown } from 'vite'
 
 type ModuleInfo = Rolldown.ModuleInfo
@@ -128,6 +128,8 @@ function pieceName(root: string, id: string): string {
 function planOf(ctx: ChunkingContext, kept: ReadonlySet<string>, options: ScreenChunks): Map<string, string> {
   const { info, importsOf, closure } = graphOf(ctx, kept)
   const pathOf = (module: string) => `${options.root}/${module}`
+  for (const module of [...options.firstScreens, ...Object.values(options.rooms)])
+    if (!kept.has(pathOf(module))) throw new Error(`screen chunks: no module ${module} in the build`)
   const main = closure([...kept].filter((id) => info(id)?.isEntry))
   // The first screens with the parts they load themselves (the home tab's brands, the guide's slides).
   const first = new Set(main)
@@ -151,10 +153,8 @@ function planOf(ctx: ChunkingContext, kept: ReadonlySet<string>, options: Screen
     pieces.filter((piece) => !roomRoots.has(piece)),
     new Set([...first, ...roomRoots]),
   )
-  for (const [room, module] of Object.entries(options.rooms)) {
-    if (!kept.has(pathOf(module))) throw new Error(`screen chunks: no module ${module} for the room ${room}`)
+  for (const [room, module] of Object.entries(options.rooms))
     for (const id of closure([pathOf(module)], first)) if (!outsideRooms.has(id)) plan.set(id, room)
-  }
 
   const large = (id: string) => (info(id)?.code?.length ?? 0) > LARGE_MODULE
   const kit = new Set(
@@ -194,8 +194,13 @@ export function screenChunks(options: ScreenChunks): Rolldown.CodeSplittingOptio
       {
         debugName: 'screen chunks',
         includeDependenciesRecursively: false,
-        // Called for every module the bundle keeps before any call of `name`.
+        // Called for every module the bundle keeps before any call of `name`; a call after those starts
+        // another build's plan.
         test: (id) => {
+          if (plan) {
+            plan = undefined
+            kept.clear()
+          }
           kept.add(id)
           return true
         },

@@ -18,7 +18,7 @@ import { routeUrl, type RouteUrl } from '@/shared/routeUrl'
 import { globalData } from './globalData'
 import { onAppHide, onAppLaunch, onAppShow } from './lifecycle'
 import { prepareFirstScreens, prepareScreenTable, routeDefinitions } from './routes'
-import { ENTRY_PAGE, type RoutePath } from '@/shared/routes'
+import { ENTRY_PAGE } from '@/shared/routes'
 import { tabBar } from './tabBar'
 import { useAppStore } from '@/store'
 import AppRoot from './AppRoot.vue'
@@ -34,27 +34,6 @@ export interface BootOptions {
 /** The screen a start opens: the one in the address (a reload or a shared link), else the entry page. */
 function startUrl(): RouteUrl {
   return routeUrlFromLocation() ?? routeUrl(`/${ENTRY_PAGE}`)
-}
-
-/**
- * The screens one tap from where the user is likely to be, in the order their code is fetched once the app is
- * idle: product details and search from the home tab, the cart and the purchase tab from the tab bar, confirm
- * order from the cart and details, the order list and order details from the me tab. The payment room comes
- * last: its sheets and keyboard serve confirm order and the order screens.
- */
-export const ONE_TAP_AWAY: RoutePath[] = [
-  'pages/CommodityOrderModule/CommodityDetails/CommodityDetails',
-  'pages/CommodityOrderModule/ProductSearch/ProductSearch',
-  'pages/SalesOrderModule/HelpMarkeCar/HelpMarkeCar',
-  'pages/UseModule/classification/index',
-  'pages/SalesOrderModule/ConfirmOrder/ComfirmOrder',
-  'pages/CommodityOrderModule/OrderList/OrderList',
-  'pages/CommodityOrderModule/OrderDetails/OrderDetails',
-]
-
-/** Fetches a screen's code ahead of its first opening; if that fails, the opening fetches it. */
-async function fetchAhead(route: RoutePath): Promise<void> {
-  await (await prepareScreenTable()).screenLoader(route)?.()
 }
 
 /** A moment for the browser: what follows runs in a task of its own. */
@@ -107,11 +86,13 @@ export async function boot(target: string | Element, options: BootOptions = {}):
   soonAfterStart(
     () => void prepareToasts(),
     prepareFirstScreens,
-    // A failure here is tried again by the next screen that needs the table.
-    () => void prepareScreenTable().catch(() => undefined),
-    // One screen at a time, so that the nearest comes first.
-    ...ONE_TAP_AWAY.map((route) => () => fetchAhead(route).catch(() => undefined)),
-    () => import('@/components/qv-pay/OrderPayment.vue').catch(() => undefined),
+    // The other screens' loaders, then the code of the screens one tap away, so that a first tap there waits
+    // only on the server. A failed table is tried again by the next screen that needs it.
+    () =>
+      void prepareScreenTable().then(
+        ({ fetchOneTapAway }) => fetchOneTapAway(),
+        () => undefined,
+      ),
   )
   if (options.browserHistory) {
     await nextTask()

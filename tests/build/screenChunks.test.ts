@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { ONE_TAP_AWAY } from '@/app/boot'
+import { ONE_TAP_AWAY } from '@/app/routeScreens'
 import { ENTRY_PAGE, HOME_TAB, routeRows } from '@/shared/routes'
 
 const AT_ONCE = 6
