@@ -6,11 +6,19 @@ import { fileURLToPath, URL } from 'node:url'
 import { checkBuildBaseUrls } from './src/config/secureBaseUrl'
 import { sandboxH5Pages } from './sandbox/h5Pages'
 import { vantIconFont } from './build/vantIconFont'
-import { firstScreenPreload } from './build/firstScreenPreload'
+import { firstScreenPreload, type FirstScreens } from './build/firstScreenPreload'
+import { screenChunks } from './build/screenChunks'
 import { vantTemplateImports } from './build/vantPrebundle'
 import { LAUNCH_FLAG_KEY, STORAGE_PREFIX } from './src/shared/storageKeys'
 
 const CATALOGUE_MODULE = /[\\/]src[\\/]api[\\/](index\.ts|catalogue[\\/])/
+
+const FIRST_SCREENS: FirstScreens = {
+  always: ['src/pages/GuidePage/guide-page.vue'],
+  storedKey: STORAGE_PREFIX + LAUNCH_FLAG_KEY,
+  whenStored: ['src/pages/UseModule/app-index/index.vue'],
+  whenMissing: ['src/components/qv-guide/QvGuide.vue'],
+}
 
 // The sandbox mode serves the fake API through a service worker; its folder is the public dir only then,
 // so the worker never reaches a production build.
@@ -24,12 +32,7 @@ export default defineConfig(({ mode }) => {
       vantIconFont(fileURLToPath(new URL('./src', import.meta.url))),
       // Every screen is written with <script setup>: the options API stays out of the build.
       vue({ features: { optionsAPI: false } }),
-      firstScreenPreload({
-        always: ['src/pages/GuidePage/guide-page.vue'],
-        storedKey: STORAGE_PREFIX + LAUNCH_FLAG_KEY,
-        whenStored: ['src/pages/UseModule/app-index/index.vue'],
-        whenMissing: ['src/components/qv-guide/QvGuide.vue'],
-      }),
+      firstScreenPreload(FIRST_SCREENS),
       Components({ resolvers: [VantResolver()], dts: false }),
       // The dev server serves the sandbox's H5 pages as the preview does.
       ...(mode === 'sandbox' ? [sandboxH5Pages()] : []),
@@ -50,7 +53,21 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       // The catalogue's modules only define operations: one that nothing uses is left out, and each lands in
       // the code of the screens that call it rather than in the main script.
-      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !CATALOGUE_MODULE.test(id) } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !CATALOGUE_MODULE.test(id) },
+        // A screen's code in a few files (its own, the shared kit, the payment room), fetched in one round trip.
+        output: {
+          codeSplitting: screenChunks({
+            root: fileURLToPath(new URL('.', import.meta.url)).replace(/[\\/]$/, ''),
+            firstScreens: [
+              ...FIRST_SCREENS.always,
+              ...FIRST_SCREENS.whenStored,
+              ...FIRST_SCREENS.whenMissing,
+            ],
+            rooms: { pay: 'src/payment/components/PaymentRoom.vue' },
+          }),
+        },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

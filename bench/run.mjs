@@ -2,7 +2,9 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
-const benches = ['bench/first-screen.mjs', 'bench/search.mjs'].filter((file) => existsSync(file))
+const benches = ['bench/first-screen.mjs', 'bench/search.mjs', 'bench/switches.mjs'].filter((file) =>
+  existsSync(file),
+)
 let failed = false
 for (const file of benches) {
   console.log(`\n== ${file} ==`)

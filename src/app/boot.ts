@@ -83,8 +83,13 @@ export async function boot(target: string | Element, options: BootOptions = {}):
   soonAfterStart(
     () => void prepareToasts(),
     prepareFirstScreens,
-    // A failure here is tried again by the next screen that needs the table.
-    () => void prepareScreenTable().catch(() => undefined),
+    // The other screens' loaders, then the code of the screens one tap away, so that a first tap there waits
+    // only on the server. A failed table is tried again by the next screen that needs it.
+    () =>
+      void prepareScreenTable().then(
+        ({ fetchOneTapAway }) => fetchOneTapAway(),
+        () => undefined,
+      ),
   )
   if (options.browserHistory) {
     await nextTask()

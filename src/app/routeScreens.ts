@@ -156,3 +156,27 @@ export const screenLoaders: Record<LaterRoute, () => Promise<PageModule>> = {
   'pages/CommodityOrderModule/webviewtest/webviewtest': () =>
     import('../pages/CommodityOrderModule/webviewtest/webviewtest.vue'),
 }
+
+/**
+ * The screens one tap from where the user is likely to be, nearest first: product details and search from
+ * the home tab, the cart and the purchase tab from the tab bar, confirm order from the cart and details
+ * the order list and order details from the me tab.
+ */
+export const ONE_TAP_AWAY: readonly LaterRoute[] = [
+  'pages/CommodityOrderModule/CommodityDetails/CommodityDetails',
+  'pages/CommodityOrderModule/ProductSearch/ProductSearch',
+  'pages/SalesOrderModule/HelpMarkeCar/HelpMarkeCar',
+  'pages/UseModule/classification/index',
+  'pages/SalesOrderModule/ConfirmOrder/ComfirmOrder',
+  'pages/CommodityOrderModule/OrderList/OrderList',
+  'pages/CommodityOrderModule/OrderDetails/OrderDetails',
+]
+
+/**
+ * Fetches their code one screen at a time, so that the nearest comes first, and then the payment room that
+ * their "付款", "付尾款" and "确定" open; a piece that fails loads when it is needed.
+ */
+export async function fetchOneTapAway(): Promise<void> {
+  for (const route of ONE_TAP_AWAY) await screenLoaders[route]().catch(() => undefined)
+  await import('@/payment/components/PaymentRoom.vue').catch(() => undefined)
+}

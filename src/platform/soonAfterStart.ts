@@ -1,6 +1,6 @@
-// Code the first screen does without (the toast, the other screens' loaders) loads at the first touch or
-// key, or a while after the first screen is up, whichever comes first: it then shares the network with
-// nothing the first screen shows, and is there when the user moves on.
+// Code the first screen does without (the toast, the other screens' loaders, the screens one tap away) loads
+// at the first touch or key, or a while after the first screen is up, whichever comes first: it then shares
+// the network with nothing the first screen shows, and is there when the user moves on.
 
 /** How long after the first screen is up the code loads unasked. */
 const AFTER_START_MS = 2000
