@@ -4,7 +4,6 @@
 import { session, setLogoutHandler } from '@/api/session'
 import { rootFlags } from '@/common/rootFlags'
 import { getSearchHistoryArr, setSearchHistoryArr } from '@/common/searchHistory'
-import { tradePasswordFlow } from '@/payment/handovers/tradePasswordFlow'
 import { reLaunch } from '@/platform/navigation'
 import { routeUrl } from '@/shared/routeUrl'
 import { LOGIN_PAGE } from '@/shared/routes'
@@ -55,13 +54,12 @@ export const globalData = {
 export type GlobalData = typeof globalData
 
 /**
- * A logout, forced or chosen, ends the root's help-order answer and any transaction-password flow held in
- * memory, and restarts the stack at login.
+ * A logout, forced or chosen, ends the root's help-order answer and restarts the stack at login (the
+ * transaction-password flow held in memory ends with the session by itself).
  */
 export function installSession(): void {
   setLogoutHandler(() => {
     rootFlags.hasHelpOrderConfirm = false
-    tradePasswordFlow.clear()
     void reLaunch({ url: routeUrl(`/${LOGIN_PAGE}`) })
   })
 }

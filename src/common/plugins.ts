@@ -10,7 +10,7 @@ export async function QvCopy(text: string): Promise<boolean> {
     await setClipboardData(String(text))
     return true
   } catch (error) {
-    logFailure('copy failed', error)
+    void logFailure('copy failed', error)
     return false
   }
 }
@@ -29,16 +29,16 @@ export async function qvShare(request: ShareRequest): Promise<unknown> {
   }
   try {
     const result = await share(request)
-    logDiagnostic('share result', result)
+    void logDiagnostic('share result', result)
     return result
   } catch (error) {
-    logFailure('share failed', error)
+    void logFailure('share failed', error)
     throw error
   }
 }
 
 export const RecordMerchandise = {
   addRecordGoods(goods: unknown): void {
-    logDiagnostic('record goods', goods)
+    void logDiagnostic('record goods', goods)
   },
 }

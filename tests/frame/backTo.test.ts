@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sandbox } from '@sandbox/control'
-import { navigateBackTo, navigateTo, stackState, type StackEntry } from '@/platform/navigation'
+import { navigateTo, stackState, type StackEntry } from '@/platform/navigation'
+import { navigateBackTo } from '@/platform/navigation/backTo'
 import { HOME_TAB } from '@/shared/routes'
 import { type RouteUrl } from '@/shared/routeUrl'
 import { mountApp, settle, topScreen } from '../helpers/app'

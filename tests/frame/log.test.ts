@@ -27,17 +27,17 @@ describe('the diagnostics log', () => {
       'sent',
     ],
     ['a nested card number', { goods: { bank: { bankCardNo: '6222' } } }, '6222', 'bank'],
-  ])('masks %s and keeps the rest', (_name, detail, secret, kept) => {
+  ])('masks %s and keeps the rest', async (_name, detail, secret, kept) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    logDiagnostic('share result', detail)
+    await logDiagnostic('share result', detail)
     expect(consoleText(log)).not.toContain(secret)
     expect(consoleText(log)).toContain(kept)
     expect(log.mock.calls[0][0]).toBe('share result')
   })
 
-  it('writes a failure as its name and masked message', () => {
+  it('writes a failure as its name and masked message', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    logFailure('copy failed', new TypeError('no clipboard for 13800000000'))
+    await logFailure('copy failed', new TypeError('no clipboard for 13800000000'))
     expect(error).toHaveBeenCalledWith('copy failed', 'TypeError: no clipboard for ***')
   })
 })

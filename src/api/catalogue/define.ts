@@ -88,7 +88,7 @@ async function send<Reply>(row: OperationRow, reply: ReplyShape<Reply>, arg: unk
     return reply(body)
   } catch (error) {
     if (!(error instanceof UnreadableReply)) throw error
-    logFailure('unreadable reply', row.method, row.path, error.message)
+    void logFailure('unreadable reply', row.method, row.path, error.message)
     showToast({ title: '服务器异常', duration: 2000, icon: 'none' })
     throw { ...UNREADABLE_REPLY }
   }

@@ -3,7 +3,7 @@
 // screen calls `returnToPayment()`, which goes back to the paying screen (the same one, below it). That
 // screen takes the result when it shows again and reopens its pay sheet with the wallet balance chosen, so
 // the recharge itself never reports a payment. Held in memory only.
-import { navigateBackTo } from '@/platform/navigation'
+import { navigateBackTo } from '@/platform/navigation/backTo'
 
 interface Waiting {
   /** The route of the paying screen, without the leading "/". */

@@ -1,7 +1,9 @@
 // What a transaction-password flow hands from one screen to the next: the first entry of the new password,
 // and the sign (with the old password's digest) that a verification earned. None of it is secret-free, so it
 // lives in memory only, never in storage or in a route, and only as long as the flow: the first-entry screen
-// drops the verification when it closes, the second-entry screen drops it after a change, logout drops all.
+// drops the verification when it closes, the second-entry screen drops it after a change, the end of the
+// session drops all.
+import { onSessionEnd } from '@/api/session'
 
 export interface Verification {
   sign: string
@@ -57,3 +59,6 @@ export const tradePasswordFlow = {
     returnEntryId = undefined
   },
 }
+
+// A logout, forced or chosen, ends every flow held here: the next user starts none half done.
+onSessionEnd(() => tradePasswordFlow.clear())

@@ -1,6 +1,7 @@
 // Where a card binding ends: back to the screen that asked for the card, or back to the card list.
 import { handOverBoundCard } from '@/payment/handovers/boundCardHandover'
-import { getRoute, navigateBackTo, redirectTo } from '@/platform/navigation'
+import { getRoute, redirectTo } from '@/platform/navigation'
+import { navigateBackTo } from '@/platform/navigation/backTo'
 import { routeUrl } from '@/shared/routeUrl'
 import { backOrHome } from '@/common/backOrHome'
 import { PAGES } from './walletRecords'
