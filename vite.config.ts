@@ -51,6 +51,9 @@ export default defineConfig(({ mode }) => {
       // Pictures ship as files: an inline data address is decoded on the main thread with the code
       // that holds it.
       assetsInlineLimit: 0,
+      // The phone's web views know `<link rel="modulepreload">` (Chromium, Safari 17): the main script carries
+      // no stand-in for it, and a web view without it fetches each file when it is imported.
+      modulePreload: { polyfill: false },
       // The catalogue's modules only define operations: one that nothing uses is left out, and each lands in
       // the code of the screens that call it rather than in the main script.
       rolldownOptions: {

@@ -1,23 +1,33 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import type { Pinia } from 'pinia'
 import { filters } from '@/common/filters'
-import { QvCopy, RecordMerchandise, qvShare } from '@/common/plugins'
-import QvLoading from '@/components/qv-loading/QvLoading.vue'
+import type { ShareRequest } from '@/platform/share'
 import { installSession } from './globalData'
 import './globalProperties'
+
+// The plug-ins' code (clipboard, share, the statistics record) comes with their first use: the screens that
+// copy or share import them themselves, and nothing of the first screen needs them.
+const plugins = () => import('@/common/plugins')
 
 /** The session's logout, then clipboard, store, filters and the loading overlay: in place before the root mounts. */
 export function installBeforeMount(app: App, pinia: Pinia): void {
   installSession()
-  app.config.globalProperties.$QvCopy = QvCopy
+  app.config.globalProperties.$QvCopy = async (text: string) => (await plugins()).QvCopy(text)
   app.use(pinia)
   app.config.globalProperties.$filters = filters
-  // eslint-disable-next-line vue/component-definition-name-casing -- the app-wide tag screens use
-  app.component('qv-loading', QvLoading)
+  // The app-wide tag screens use; its code comes with the first screen that draws it.
+  // eslint-disable-next-line vue/component-definition-name-casing -- the tag's own name
+  app.component(
+    'qv-loading',
+    defineAsyncComponent(() => import('@/components/qv-loading/QvLoading.vue')),
+  )
 }
 
 /** Share and statistics, installed right after the root mounted and before any screen opens. */
 export function installAfterMount(app: App): void {
-  app.config.globalProperties.$qvShare = qvShare
-  app.config.globalProperties.$RecordMerchandise = RecordMerchandise
+  app.config.globalProperties.$qvShare = async (request: ShareRequest) => (await plugins()).qvShare(request)
+  app.config.globalProperties.$RecordMerchandise = {
+    addRecordGoods: (goods: unknown) =>
+      void plugins().then(({ RecordMerchandise }) => RecordMerchandise.addRecordGoods(goods)),
+  }
 }
