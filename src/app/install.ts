@@ -16,11 +16,9 @@ export function installBeforeMount(app: App, pinia: Pinia): void {
   app.use(pinia)
   app.config.globalProperties.$filters = filters
   // The app-wide tag screens use; its code comes with the first screen that draws it.
-  // eslint-disable-next-line vue/component-definition-name-casing -- the tag's own name
-  app.component(
-    'qv-loading',
-    defineAsyncComponent(() => import('@/components/qv-loading/QvLoading.vue')),
-  )
+  const qvLoading = defineAsyncComponent(() => import('@/components/qv-loading/QvLoading.vue'))
+  // eslint-disable-next-line vue/component-definition-name-casing -- the app-wide tag screens use
+  app.component('qv-loading', qvLoading)
 }
 
 /** Share and statistics, installed right after the root mounted and before any screen opens. */
