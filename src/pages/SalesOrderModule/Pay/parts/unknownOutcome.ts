@@ -4,7 +4,8 @@
 // now. A refusal with an error code is a known outcome and stays with the keyboard for another try.
 import { readonly, ref, type Ref } from 'vue'
 import { errorCodeOf } from '@/api/serverError'
-import { navigateBack, redirectTo, stackState } from '@/platform/navigation'
+import { redirectTo } from '@/platform/navigation'
+import { navigateBackTo } from '@/platform/navigation/backTo'
 import { routeUrl } from '@/shared/routeUrl'
 import { PAGES } from './walletRecords'
 
@@ -12,13 +13,9 @@ interface ClosableKeyboard {
   close(): void
 }
 
-const CENTRE_ROUTE = PAGES.payManage.slice(1)
-
 /** Back to the capital centre beneath, or the centre in this screen's place when it was opened elsewhere. */
 function backToCapitalCentre(): void {
-  const stack = stackState.stack
-  if (stack.at(-2)?.route === CENTRE_ROUTE) void navigateBack({ delta: 1 })
-  else void redirectTo({ url: routeUrl(PAGES.payManage) })
+  navigateBackTo(PAGES.payManage, { orElse: () => void redirectTo({ url: routeUrl(PAGES.payManage) }) })
 }
 
 export function useUnknownOutcome(keyboard: Ref<ClosableKeyboard | undefined>) {
